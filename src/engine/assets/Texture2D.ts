@@ -1,0 +1,19 @@
+import { Asset } from './Asset';
+import type { ImageLike } from '../host/Host';
+
+/** A decoded picture. */
+export class Texture2D extends Asset {
+  constructor(public image: ImageLike) {
+    super();
+  }
+
+  /** Pixel width. */
+  get width(): number {
+    return this.image.width;
+  }
+
+  /** Pixel height. */
+  get height(): number {
+    return this.image.height;
+  }
+}

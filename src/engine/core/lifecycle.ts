@@ -1,0 +1,125 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { scheduler } from './Scheduler';
+
+/** Drives component callbacks: who needs start, who updates, what is destroyed at the end of the frame. */
+class Lifecycle {
+  /** Enabled components in enabling order; updates run over a snapshot of it. */
+  private active: Component[] = [];
+  private activeSet = new Set<Component>();
+  private toStart: Component[] = [];
+  private nodesToDestroy: Node[] = [];
+  private componentsToDestroy: Component[] = [];
+  /** Called when a node is destroyed so that other systems (tweens, input) free what they hold. */
+  readonly destroyHooks: Array<(node: Node) => void> = [];
+
+  /** Node became active in the running scene: load and enable its components. */
+  activateComponents(components: readonly Component[]): void {
+    for (const comp of [...components]) {
+      if (comp._destroyed || comp.node.activeInHierarchy === false) continue;
+      if (!comp._loaded) {
+        comp._loaded = true;
+        comp.onLoad?.();
+      }
+      if (comp.enabled && comp.node.activeInHierarchy) this.enable(comp);
+    }
+  }
+
+  /** Node left the active hierarchy: disable its components. */
+  deactivateComponents(components: readonly Component[]): void {
+    for (const comp of [...components]) this.disable(comp);
+  }
+
+  /** Enables one loaded component. */
+  enable(comp: Component): void {
+    if (comp._enabledInHierarchy || comp._destroyed) return;
+    comp._enabledInHierarchy = true;
+    scheduler.resumeTarget(comp);
+    comp.onEnable?.();
+    if (!comp._enabledInHierarchy) return;
+    if (!this.activeSet.has(comp)) {
+      this.activeSet.add(comp);
+      this.active.push(comp);
+    }
+    if (!comp._started && comp.start) this.toStart.push(comp);
+    else if (!comp._started) comp._started = true;
+  }
+
+  /** Disables one component. */
+  disable(comp: Component): void {
+    if (!comp._enabledInHierarchy) return;
+    comp._enabledInHierarchy = false;
+    scheduler.pauseTarget(comp);
+    if (this.activeSet.delete(comp)) this.active = this.active.filter((c) => c !== comp);
+    comp.onDisable?.();
+  }
+
+  /** Runs pending start callbacks, then updates. */
+  update(dtSeconds: number): void {
+    this.runStarts();
+    for (const comp of [...this.active]) {
+      if (comp._enabledInHierarchy && comp._started && comp.update) comp.update(dtSeconds);
+    }
+  }
+
+  /** Runs late updates. */
+  lateUpdate(dtSeconds: number): void {
+    for (const comp of [...this.active]) {
+      if (comp._enabledInHierarchy && comp._started && comp.lateUpdate) comp.lateUpdate(dtSeconds);
+    }
+  }
+
+  /** Queues a node for the destroy pass. */
+  destroyNode(node: Node): void {
+    this.nodesToDestroy.push(node);
+  }
+
+  /** Queues a component for the destroy pass and disables it now. */
+  destroyComponent(comp: Component): void {
+    this.disable(comp);
+    this.componentsToDestroy.push(comp);
+  }
+
+  /** End of the frame: really destroy what was queued. */
+  flushDestroyed(): void {
+    while (this.componentsToDestroy.length || this.nodesToDestroy.length) {
+      const comps = this.componentsToDestroy.splice(0);
+      for (const comp of comps) this.finishComponent(comp, true);
+      const nodes = this.nodesToDestroy.splice(0);
+      for (const node of nodes) node._destroyNow();
+    }
+  }
+
+  /** Final teardown of one component; `detach` removes it from its node. */
+  finishComponent(comp: Component, detach: boolean): void {
+    if (comp._destroyed) return;
+    this.disable(comp);
+    comp._destroyed = true;
+    scheduler.unscheduleAllForTarget(comp);
+    if (comp._loaded) comp.onDestroy?.();
+    if (detach) comp.node?._detachComponent(comp);
+  }
+
+  private runStarts(): void {
+    while (this.toStart.length) {
+      const batch = this.toStart.splice(0);
+      for (const comp of batch) {
+        if (comp._started || !comp._enabledInHierarchy) continue;
+        comp._started = true;
+        comp.start?.();
+      }
+    }
+  }
+
+  /** Forgets everything (tests). */
+  reset(): void {
+    this.active = [];
+    this.activeSet.clear();
+    this.toStart = [];
+    this.nodesToDestroy = [];
+    this.componentsToDestroy = [];
+  }
+}
+
+/** The single lifecycle driver. */
+export const lifecycle = new Lifecycle();

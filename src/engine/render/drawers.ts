@@ -1,0 +1,42 @@
+import type { Color } from '../math/Color';
+import type { Node } from '../core/Node';
+
+/**
+ * A component that draws names its kind; the renderer looks up the drawing code for that kind here.
+ * Nothing outside src/engine/render touches a 2D context, except drawers registered through this table.
+ */
+export interface Drawable {
+  /** Kind of drawing, e.g. "sprite", "label", "particles". */
+  readonly drawKind: string;
+  /** Whether the component is enabled in the hierarchy. */
+  readonly enabledInHierarchy: boolean;
+}
+
+/** What a drawer gets besides the context. */
+export interface DrawInfo {
+  /** The node being drawn. */
+  node: Node;
+  /** Cascaded opacity 0–1. */
+  opacity: number;
+  /** The node's tint colour. */
+  color: Color;
+}
+
+/**
+ * Draws one component. The context's transform is set so that the drawer works in the node's
+ * local space with y pointing DOWN and the origin at the anchor point: the content rectangle is
+ * (-anchorX·width, -(1-anchorY)·height, width, height).
+ */
+export type DrawFunction = (ctx: CanvasRenderingContext2D, component: Drawable, info: DrawInfo) => void;
+
+const drawers = new Map<string, DrawFunction>();
+
+/** Registers the drawing code of a kind. */
+export function registerDrawer(kind: string, draw: DrawFunction): void {
+  drawers.set(kind, draw);
+}
+
+/** The drawing code of a kind. */
+export function getDrawer(kind: string): DrawFunction | undefined {
+  return drawers.get(kind);
+}
