@@ -134,6 +134,8 @@ export interface Host {
   endGame(): void;
   /** Copies a text to the clipboard; resolves false when refused. */
   copyText(text: string): Promise<boolean>;
+  /** Copies a text at once through the page's copy command, where the host has one; false when refused. */
+  copyTextSync?(text: string): boolean;
   /** The page address, where there is one. */
   readonly locationHref: string;
   /** Native bridge, only in the native application. */
