@@ -1,6 +1,6 @@
 /**
- * What the text (Part 1.3 and the Parts that read the tables) fixes about the content, plus the
- * lead's content requirements. Both the builders and the validator read these constants.
+ * What the game fixes about the content (figures the screens and tests rely on) plus our
+ * content rules. Both the builders and the validator read these constants.
  */
 import { EDressType } from '../../src/game/enum/EDressType';
 
@@ -85,11 +85,11 @@ export function chapterOfRaid(id: number): number {
 }
 /** Types the stage screen has reward groups for (no coat 3, no hand 11). */
 export const REWARD_TYPES: readonly EDressType[] = [1, 2, 4, 5, 6, 7, 8, 9, 10, 12];
-/** Reward pairs the lead requires among the twenty: accessories 10 and 20. */
+/** Reward pairs that must be among the twenty: accessories 10 and 20. */
 export const REQUIRED_REWARDS: readonly (readonly [number, number])[] = [[EDressType.bag, 10], [EDressType.bag, 20]];
 /** Sizes a stage target may have. */
 export const TARGET_SIZES: readonly number[] = [3, 5, 6];
-/** The mend of the text's "Left to the implementer": the `ear` item that stage 6 names (the original data named 37 of 31). */
+/** The `ear` item that stage 6 names: it must lie inside the offered range (31 items) so that chapter 2 can be won. */
 export const STAGE6_EAR_ITEM = 27;
 
 /** Shops: garments per set and videos per set, rows 1 to 4. */

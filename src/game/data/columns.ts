@@ -1,5 +1,5 @@
 /**
- * Table names and column lists of the configuration tables (Part 1.3), in the text's order.
+ * Table names and column lists of the configuration tables, in the text's order.
  * Shared by `_G` (Data.ts, for `cfg_name` and `cfg_keys`) and by the content generator, which
  * writes every row's fields in this order.
  */

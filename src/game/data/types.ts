@@ -1,5 +1,5 @@
 /**
- * Row types of the twelve configuration tables (Part 1.3). The tables themselves are generated
+ * Row types of the twelve configuration tables. The tables themselves are generated
  * by tools/content/generate.ts into the cfg_*.ts modules beside this file; do not edit those by hand.
  * Nothing here may import the engine.
  */
@@ -33,7 +33,7 @@ export interface CfgAssistant {
   readonly persona: string;
 }
 
-/** `cfg_chapters` row: a raid chapter (Part 3.2). */
+/** `cfg_chapters` row: a raid chapter. */
 export interface CfgChapter {
   /** Chapter id 1 to 4; raid progress names the chapter by it. */
   readonly id: number;
@@ -86,10 +86,10 @@ export interface CfgDrawConfig {
  * - `res` lists the art pieces the table names: one piece, or two pieces ending "_a" and "_b".
  *   `head` and `hair` pieces always carry the "_a" / "_b" ending (`head_1_a`; `hair_3_a`,
  *   `hair_3_b`); `dress` and every other type have a single piece without ending (`dress_5`,
- *   `bag_3`). The game does not read `res`: the hero figure (Part 2.1) loads
+ *   `bag_3`). The game does not read `res`: the hero figure loads
  *   "FirstSubPackage/res/hero/<type>/<type>_<itemId>" and, for `dress`, `hair` and `head`,
  *   the "_a" and "_b" pieces of that path; a missing "_b" piece leaves its layer empty.
- * - `charm` is summed into the charm score (Part 1.5).
+ * - `charm` is summed into the charm score.
  * - `grade` is 0 in every row (there is no rarity in the tables).
  * - `unlock` 2 marks the 20 raid rewards.
  */
@@ -138,7 +138,7 @@ export interface CfgProduct {
   readonly word: readonly string[];
 }
 
-/** `cfg_raids` row: a raid stage (Part 3.2). */
+/** `cfg_raids` row: a raid stage. */
 export interface CfgRaid {
   /** Stage id 1 to 20. */
   readonly id: number;
@@ -163,7 +163,7 @@ export interface CfgRecommend {
   readonly wxappid: string;
 }
 
-/** `cfg_shops` row: an outfit set of the shop (Part 3.4). */
+/** `cfg_shops` row: an outfit set of the shop. */
 export interface CfgShop {
   /** 1 to 4. */
   readonly id: number;
@@ -179,7 +179,7 @@ export interface CfgShop {
   readonly videoTime: number;
 }
 
-/** `cfg_signs` row: a sign-in day (Part 3.5). */
+/** `cfg_signs` row: a sign-in day. */
 export interface CfgSign {
   /** 1 to 7. */
   readonly day: number;
@@ -189,7 +189,7 @@ export interface CfgSign {
   readonly reward: DressPair;
 }
 
-/** `cfg_tasks` row: one task of a chain. Only the chain heads are read (Part 1.4). */
+/** `cfg_tasks` row: one task of a chain. Only the chain heads are read. */
 export interface CfgTask {
   /** 1 to 76. */
   readonly id: number;
