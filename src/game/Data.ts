@@ -67,7 +67,7 @@ export interface ConfigRoot {
 }
 
 declare global {
-  /** The configuration root, a global as in the original game. */
+  /** The configuration root, also reachable as a global. */
   // eslint-disable-next-line no-var
   var _G: ConfigRoot;
 }

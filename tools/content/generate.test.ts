@@ -25,7 +25,7 @@ describe('content generator', () => {
 
   it('reports broken invariants', () => {
     const stage6 = (c: Content) => c.cfg_raids.find((r) => r.id === 6)!;
-    // The original data: stage 6 names ear 37 of 31.
+    // An ear item outside the offered range (37 of 31) must be caught.
     expect(broken((c) => { (stage6(c).target as unknown as number[][]).find((p) => p[0] === 10)![1] = 37; }).join('\n'))
       .toMatch(/stage 6: target \[10,37\] is not offered/);
     expect(broken((c) => { (c.cfg_dresss[0] as { charm: number }).charm = 9; }).join('\n')).toMatch(/item 1 has charm 9/);

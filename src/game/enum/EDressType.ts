@@ -1,5 +1,4 @@
 /**
- * Garment type; the numbers are the tables' `type`, the names the outfit fields and art folders.
  * The numbers are the `type` of every configuration table and item key; the member names are
  * the outfit record's field names and the folder / file stems of the garment art.
  */
