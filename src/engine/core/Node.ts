@@ -7,6 +7,8 @@ import { NodeEvent, NodeEventType } from './NodeEvent';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
 import { Rect, Size, Vec2 } from '../math/Vec2';
+import { actionHost } from '../tween/actionHost';
+import type { Action } from '../tween/Action';
 
 type ComponentClass<T extends Component = Component> = new () => T;
 type ComponentQuery<T extends Component> = (abstract new (...a: any[]) => T) | string;
@@ -278,6 +280,11 @@ export class Node extends EventTarget {
 
   // ---- destruction ----
 
+  /** True from the call of destroy until the node is really destroyed at the end of the frame. */
+  get isDestroying(): boolean {
+    return this.destroyQueued && !this.destroyed;
+  }
+
   /** False once destroyed (at the end of the frame in which destroy was called). */
   get isValid(): boolean {
     return !this.destroyed;
@@ -512,6 +519,30 @@ export class Node extends EventTarget {
     }
     this.worldDirty = true;
     for (const child of this.childList) child.markTransformDirty();
+  }
+
+  // ---- actions ----
+
+  /** Runs an action (classic actions; tweens use their own start()); returns it. */
+  runAction<A extends Action>(action: A): A {
+    if (!actionHost.current) throw new Error('the action manager is not loaded');
+    actionHost.current.addAction(action, this);
+    return action;
+  }
+
+  /** Stops one action of this node. */
+  stopAction(action: Action): void {
+    actionHost.current?.removeAction(action, this);
+  }
+
+  /** Stops every action and tween of this node. */
+  stopAllActions(): void {
+    actionHost.current?.removeAllActionsFromTarget(this);
+  }
+
+  /** Number of actions and tweens running on this node. */
+  getNumberOfRunningActions(): number {
+    return actionHost.current?.getNumberOfRunningActionsInTarget(this) ?? 0;
   }
 
   // ---- events ----

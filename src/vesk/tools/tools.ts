@@ -1,6 +1,7 @@
 import { getHost } from '../../engine/host/hostRegistry';
 import { game } from '../../engine/core/game';
 import { strClamp } from './strClamp';
+import { captureScreen } from './captureScreen';
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n));
 const isEmpty = (value: unknown) => value === 0 || value === null || value === undefined || value === '';
@@ -112,4 +113,5 @@ export const tools = {
   },
 
   strClamp,
+  captureScreen,
 };

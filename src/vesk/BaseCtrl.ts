@@ -1,0 +1,59 @@
+import { EventTarget, type Listener } from '../engine/core/EventTarget';
+import { property } from '../engine/core/registry';
+import { eventManager } from './eventManager';
+import { vesk, type RequestCallback } from './vesk';
+
+/** Base of the application's controllers: an event target with bus subscriptions and request helpers. */
+export class BaseCtrl extends EventTarget {
+  /** Carried into socket requests as "_GT". */
+  @property('number', 0)
+  gt = 0;
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  /** Empty hook, run at construction. */
+  init(): void {}
+
+  /** Empty hook; subclasses call it first from their own initCtrl. */
+  initCtrl(): void {}
+
+  /** Sends an HTTP request through the handler manager. */
+  reqHttp(serverUrl: string, path: string, data: Record<string, unknown>, success?: RequestCallback, failure?: RequestCallback, showLoading?: boolean): void {
+    const handler = vesk.handlerManager?.doHttpHandler;
+    if (!handler) {
+      console.warn('reqHttp: no handlerManager installed', path);
+      return;
+    }
+    handler.call(vesk.handlerManager, serverUrl, path, data, success, failure, showLoading);
+  }
+
+  /** Sends a socket request through the handler manager, stamped with this controller's gt. */
+  reqSocekt(socketUrl: string, data: Record<string, unknown>, success?: RequestCallback, failure?: RequestCallback, showLoading?: boolean): void {
+    data._GT = this.gt;
+    const handler = vesk.handlerManager?.doGoSocketHandler;
+    if (!handler) {
+      console.warn('reqSocekt: no handlerManager installed', socketUrl);
+      return;
+    }
+    handler.call(vesk.handlerManager, socketUrl, data, success, failure, showLoading);
+  }
+
+  /** Subscribes to a bus event with this controller as receiver; nothing when either argument is missing. */
+  addEvent(eventName: string, callback: Listener): void {
+    if (!eventName || !callback) return;
+    eventManager.addEventListener(eventName, callback, this);
+  }
+
+  /** Removes every bus subscription of this controller. */
+  removeEvents(): void {
+    eventManager.removeEventListenerByTarget(this);
+  }
+
+  /** Removes the subscriptions; a controller is no component, so its owner calls this. */
+  onDestroy(): void {
+    this.removeEvents();
+  }
+}

@@ -1,0 +1,55 @@
+import type { Host, TextStorage } from '../../engine/host/Host';
+import { setHost } from '../../engine/host/hostRegistry';
+import type { MotionSample, MotionSource } from '../shakeWatcher';
+
+/** In-memory text storage; `failWrites` makes writes throw like a full storage. */
+export class MemoryStorage implements TextStorage {
+  readonly map = new Map<string, string>();
+  failWrites = false;
+
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.map.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+}
+
+/** What a test host offers besides storage. */
+export interface TestHostOptions {
+  platform?: string;
+  isNative?: boolean;
+  locationHref?: string;
+  /** Offer device motion; the test feeds samples through `motion`. */
+  withMotion?: boolean;
+}
+
+/** A host with storage, a page address and optionally device motion, installed with setHost. */
+export function installTestHost(options: TestHostOptions = {}) {
+  const storage = new MemoryStorage();
+  const motionListeners: Array<(sample: MotionSample) => void> = [];
+  const host: Partial<Host> & MotionSource = {
+    storage,
+    platform: options.platform ?? 'browser',
+    isNative: options.isNative ?? false,
+    locationHref: options.locationHref ?? '',
+  };
+  if (options.withMotion) {
+    host.onDeviceMotion = (listener) => {
+      motionListeners.push(listener);
+      return () => motionListeners.splice(motionListeners.indexOf(listener), 1);
+    };
+  }
+  setHost(host as Host);
+  return { storage, motion: (sample: MotionSample) => motionListeners.forEach((l) => l(sample)) };
+}
