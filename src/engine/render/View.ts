@@ -1,5 +1,6 @@
 import { EventTarget } from '../core/EventTarget';
 import { requestRedraw } from '../core/frameRequest';
+import { Mat23 } from '../math/Mat23';
 import { Size } from '../math/Vec2';
 
 /** How the design resolution is fitted into the frame. */
@@ -90,6 +91,14 @@ export class View extends EventTarget {
   worldToFrame(x: number, y: number): { x: number; y: number } {
     const scale = this.getScale();
     return { x: this.frame.width / 2 + (x - this.design.width / 2) * scale, y: this.frame.height / 2 - (y - this.design.height / 2) * scale };
+  }
+
+  /** The world-to-frame mapping of worldToFrame as a matrix (CSS px, y down). */
+  getWorldToFrameMatrix(out = new Mat23()): Mat23 {
+    const scale = this.getScale();
+    const tx = this.frame.width / 2 - (this.design.width / 2) * scale;
+    const ty = this.frame.height / 2 + (this.design.height / 2) * scale;
+    return out.set(scale, 0, 0, -scale, tx, ty);
   }
 
   private changed(): void {

@@ -25,7 +25,8 @@ export interface DrawInfo {
 /**
  * Draws one component. The context's transform is set so that the drawer works in the node's
  * local space with y pointing DOWN and the origin at the anchor point: the content rectangle is
- * (-anchorX·width, -(1-anchorY)·height, width, height).
+ * (-anchorX·width, -(1-anchorY)·height, width, height). The transform and globalAlpha are set before
+ * every call; a drawer that clips or changes compositing restores the context before returning.
  */
 export type DrawFunction = (ctx: CanvasRenderingContext2D, component: Drawable, info: DrawInfo) => void;
 

@@ -1,0 +1,122 @@
+import type { DrawInfo } from './drawers';
+import { frameRegion, type ImageRegion } from './imageCache';
+import type { Sprite } from './Sprite';
+
+/** Copies a part of the region (source pixels relative to the region) into a destination rectangle. */
+function blit(ctx: CanvasRenderingContext2D, src: ImageRegion, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+  if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
+  ctx.drawImage(src.image, src.x + sx, src.y + sy, sw, sh, dx, dy, dw, dh);
+}
+
+/** Column and row edges of the nine cells, reused between calls. */
+const sxs = new Float64Array(3), sws = new Float64Array(3), dxs = new Float64Array(3), dws = new Float64Array(3);
+const sys = new Float64Array(3), shs = new Float64Array(3), dys = new Float64Array(3), dhs = new Float64Array(3);
+
+/** Nine-slice: corners keep their size (shrunk together when the node is smaller), edges and centre stretch. */
+function drawSliced(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, x0: number, y0: number, w: number, h: number): void {
+  const insets = sprite.spriteFrame!.insets;
+  const sl = insets.left, sr = insets.right, st = insets.top, sb = insets.bottom;
+  const kx = sl + sr > w ? w / (sl + sr) : 1;
+  const ky = st + sb > h ? h / (st + sb) : 1;
+  const dl = sl * kx, dr = sr * kx, dt = st * ky, db = sb * ky;
+  sxs[0] = 0; sxs[1] = sl; sxs[2] = src.width - sr;
+  sws[0] = sl; sws[1] = src.width - sl - sr; sws[2] = sr;
+  dxs[0] = x0; dxs[1] = x0 + dl; dxs[2] = x0 + w - dr;
+  dws[0] = dl; dws[1] = w - dl - dr; dws[2] = dr;
+  sys[0] = 0; sys[1] = st; sys[2] = src.height - sb;
+  shs[0] = st; shs[1] = src.height - st - sb; shs[2] = sb;
+  dys[0] = y0; dys[1] = y0 + dt; dys[2] = y0 + h - db;
+  dhs[0] = dt; dhs[1] = h - dt - db; dhs[2] = db;
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      blit(ctx, src, sxs[col], sys[row], sws[col], shs[row], dxs[col], dys[row], dws[col], dhs[row]);
+    }
+  }
+}
+
+/** Repeats the frame at its own size from the lower-left corner; the last column and row are cut. */
+function drawTiled(ctx: CanvasRenderingContext2D, src: ImageRegion, x0: number, y0: number, w: number, h: number): void {
+  const tw = src.width;
+  const th = src.height;
+  if (tw <= 0 || th <= 0) return;
+  const cols = Math.min(Math.ceil(w / tw), 512);
+  const rows = Math.min(Math.ceil(h / th), 512);
+  for (let j = 0; j < rows; j++) {
+    const ch = Math.min(th, h - j * th);
+    const dy = y0 + h - j * th - ch;
+    for (let i = 0; i < cols; i++) {
+      const cw = Math.min(tw, w - i * tw);
+      blit(ctx, src, 0, th - ch, cw, ch, x0 + i * tw, dy, cw, ch);
+    }
+  }
+}
+
+function clamp01(value: number): number {
+  return value < 0 ? 0 : value > 1 ? 1 : value;
+}
+
+/** Horizontal (from the left), vertical (from the bottom) or radial (counter-clockwise) fill. */
+function drawFilled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, x0: number, y0: number, w: number, h: number): void {
+  const start = sprite.fillStart;
+  const range = sprite.fillRange;
+  if (sprite.fillType === 'radial') {
+    drawRadial(ctx, src, sprite, x0, y0, w, h);
+    return;
+  }
+  const a = clamp01(Math.min(start, start + range));
+  const b = clamp01(Math.max(start, start + range));
+  if (b <= a) return;
+  if (sprite.fillType === 'horizontal') {
+    blit(ctx, src, a * src.width, 0, (b - a) * src.width, src.height, x0 + a * w, y0, (b - a) * w, h);
+  } else {
+    blit(ctx, src, 0, (1 - b) * src.height, src.width, (b - a) * src.height, x0, y0 + (1 - b) * h, w, (b - a) * h);
+  }
+}
+
+function drawRadial(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, x0: number, y0: number, w: number, h: number): void {
+  const range = Math.max(-1, Math.min(1, sprite.fillRange));
+  if (range === 0) return;
+  if (Math.abs(range) >= 1) {
+    blit(ctx, src, 0, 0, src.width, src.height, x0, y0, w, h);
+    return;
+  }
+  const cx = x0 + sprite.fillCenter.x * w;
+  const cy = y0 + (1 - sprite.fillCenter.y) * h;
+  const radius = Math.hypot(Math.max(cx - x0, x0 + w - cx), Math.max(cy - y0, y0 + h - cy)) + 1;
+  // Counter-clockwise in y-up space is clockwise-negative in this y-down space.
+  const from = -sprite.fillStart * Math.PI * 2;
+  const to = from - range * Math.PI * 2;
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.arc(cx, cy, radius, from, to, range > 0);
+  ctx.closePath();
+  ctx.clip();
+  blit(ctx, src, 0, 0, src.width, src.height, x0, y0, w, h);
+  ctx.restore();
+}
+
+/** The "sprite" drawer. */
+export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
+  const frame = sprite.spriteFrame;
+  const node = info.node;
+  const w = node.width;
+  const h = node.height;
+  if (!frame || w <= 0 || h <= 0) return;
+  const src = frameRegion(frame, info.color, sprite.grayscale);
+  const x0 = -node.anchorX * w;
+  const y0 = -(1 - node.anchorY) * h;
+  switch (sprite.type) {
+    case 'sliced':
+      drawSliced(ctx, src, sprite, x0, y0, w, h);
+      break;
+    case 'tiled':
+      drawTiled(ctx, src, x0, y0, w, h);
+      break;
+    case 'filled':
+      drawFilled(ctx, src, sprite, x0, y0, w, h);
+      break;
+    default:
+      blit(ctx, src, 0, 0, src.width, src.height, x0, y0, w, h);
+  }
+}
