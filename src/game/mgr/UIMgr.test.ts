@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIMgr } from './UIMgr';
+import { BundleMgr } from './BundleMgr';
+import { UIIndex } from './UIIndex';
+import { fakeHost, bundleFiles } from '../../engine/assets/testing/fakeHost';
+import { setHost } from '../../engine/host/hostRegistry';
+import { assetManager } from '../../engine/assets/assetManager';
+import { director } from '../../engine/core/Director';
+import { Scene } from '../../engine/core/Scene';
+import { Component } from '../../engine/core/Component';
+import { registered } from '../../engine/core/registry';
+import { Prefab } from '../../engine/assets/Prefab';
+import type { Node } from '../../engine/core/Node';
+
+const order: string[] = [];
+
+@registered('ScreenProbe')
+class ScreenProbe extends Component {
+  data: unknown = null;
+  setUIData(data: unknown) {
+    this.data = data;
+    order.push('data');
+  }
+  onLoad() {
+    order.push('load');
+  }
+}
+
+const prefabJson = (name: string) =>
+  JSON.stringify({ root: { name, size: [100, 100], components: [{ type: 'ScreenProbe' }] } });
+
+function loadBundle(name: string): Promise<void> {
+  return new Promise((resolve, reject) => assetManager.loadBundle(name, (error) => (error ? reject(error) : resolve())));
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(async () => {
+  const files = {
+    ...bundleFiles('resources', {
+      'ui/UIHome': { type: 'prefab', file: 'ui/UIHome.json', data: prefabJson('UIHome') },
+      'ui/UILoading': { type: 'prefab', file: 'ui/UILoading.json', data: prefabJson('UILoading') },
+    }),
+    ...bundleFiles('FirstSubPackage', {
+      'ui/UISetting': { type: 'prefab', file: 'ui/UISetting.json', data: prefabJson('UISetting') },
+    }),
+  };
+  setHost(fakeHost({ files }));
+  assetManager.reset();
+  director.runSceneImmediate(new Scene('scene_start'));
+  order.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await loadBundle('resources');
+});
+
+afterEach(() => {
+  director.reset();
+  vi.restoreAllMocks();
+});
+
+const layer = (index: UIIndex) => director.getScene()!.getChildByName('node_idx' + index);
+
+describe('screen manager', () => {
+  it('hands the data over before the screen comes to life', async () => {
+    const opened: Node[] = [];
+    const parent = UIMgr.getInstance().getLayerNode(UIIndex.UI)!;
+    BundleMgr.getInstance().addPrefabToNode(parent, 'resources/ui/UIHome', (node) => opened.push(node), 'ScreenProbe', { score: 5 }, { x: 3 });
+    await flush();
+    expect(order).toEqual(['data', 'load']);
+    expect(opened[0].getComponent(ScreenProbe)?.data).toEqual({ score: 5 });
+    expect(opened[0].position).toMatchObject({ x: 3, y: 0 });
+  });
+
+  it('empties the exclusive layer and stacks ordinary screens', async () => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UILoading', UIIndex.MUTEX);
+    await flush();
+    mgr.addUI('UIHome', UIIndex.MUTEX);
+    await flush();
+    director.tick(0.016);
+    expect(layer(UIIndex.MUTEX)!.children.map((c) => c.name)).toEqual(['UIHome']);
+    await loadBundle('FirstSubPackage');
+    mgr.addUI('UISetting');
+    mgr.addUI('UISetting');
+    await flush();
+    expect(layer(UIIndex.UI)!.children.map((c) => c.name)).toEqual(['UISetting', 'UISetting']);
+  });
+
+  it('orders layers by number whatever the opening order', async () => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UIHome', UIIndex.MUTEX);
+    mgr.addUI('UILoading', UIIndex.BG);
+    await flush();
+    const names = director.getScene()!.children.map((c) => c.name);
+    expect(names.indexOf('node_idx0')).toBeLessThan(names.indexOf('node_idx1'));
+    expect(layer(UIIndex.BG)!.children).toHaveLength(1);
+  });
+
+  it.each([
+    ['UINothing', UIIndex.UI, 'UI不存在====='],
+    ['UIHome', 7 as UIIndex, 'ui层级未定义'],
+  ])('reports %s on layer %s', (name, index, line) => {
+    UIMgr.getInstance().addUI(name, index);
+    expect(vi.mocked(console.log).mock.calls.some((call) => call[0] === line)).toBe(true);
+  });
+});
+
+describe('bundle manager', () => {
+  it('gives null for a bundle that is not loaded yet', () => {
+    const received: unknown[] = [];
+    BundleMgr.getInstance().loadBundleRes('FirstSubPackage/ui/UISetting', Prefab, (asset) => received.push(asset));
+    expect(received).toEqual([null]);
+    expect(vi.mocked(console.log).mock.calls.some((call) => call[0] === '子包未加载')).toBe(true);
+  });
+
+  it('answers a cached asset at once and a missing one with null and the error', async () => {
+    const mgr = BundleMgr.getInstance();
+    const first = await new Promise<unknown>((resolve) => mgr.loadPrefab('resources/ui/UIHome', resolve));
+    expect(first).toBeInstanceOf(Prefab);
+    let sync: unknown = 'pending';
+    mgr.loadPrefab('resources/ui/UIHome', (prefab) => (sync = prefab));
+    expect(sync).toBe(first);
+    const failed = await new Promise<unknown[]>((resolve) => mgr.loadPrefab('resources/ui/UIGone', (...args) => resolve(args)));
+    expect(failed[0]).toBeNull();
+    expect(failed[1]).toBeInstanceOf(Error);
+  });
+
+  it('keeps going when an attach callback throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const parent = layer(UIIndex.UI) ?? UIMgr.getInstance().getLayerNode(UIIndex.UI)!;
+    BundleMgr.getInstance().addPrefabToNode(parent, 'resources/ui/UIHome', () => {
+      throw new Error('boom');
+    });
+    await flush();
+    expect(parent.children).toHaveLength(1);
+    expect(error.mock.calls[0][0]).toBe('添加预制资源到节点失败');
+  });
+});
