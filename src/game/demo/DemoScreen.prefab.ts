@@ -1,0 +1,25 @@
+import { comp, compRef, label, node, prefab, sprite } from '../../engine/assets/prefabBuilder';
+
+const stateNames = ['状态一', '状态二', '状态三'];
+
+export default prefab(
+  'resources/demo/DemoScreen',
+  node('DemoScreen', { size: [720, 1280] }, comp('DemoScreen'), [
+    node('panel', { size: [600, 760] }, [
+      node('title', { position: [0, 300], size: [560, 80] }, label('组件演示', { fontSize: 52, lineHeight: 60, isBold: true }), { color: '#c2185b' }),
+      node('lbt_count', { position: [0, 190], size: [560, 60] }, label('已点击 0 次', { fontSize: 40, lineHeight: 48 }), { color: '#5d4037' }),
+      node('cp_state', { position: [0, 50], size: [420, 110] }, comp('ChooseOption'),
+        stateNames.map((text, i) =>
+          node(`state_${i}`, { size: [420, 110] }, [node('text', { size: [400, 60] }, label(text, { fontSize: 36, lineHeight: 44 }), { color: '#ffffff' })]),
+        ),
+      ),
+      node('bar_progress', { position: [0, -90], size: [480, 28] },
+        comp('ProgressBar', { barSprite: compRef('panel/bar_progress/fill', 'Sprite'), mode: 'horizontal', totalLength: 480, progress: 1 / 3 }),
+        [node('fill', { position: [-240, 0], anchor: [0, 0.5], size: [160, 28], color: '#ff6ea0' }, sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' }))],
+      ),
+      node('btn_press', { position: [0, -240], size: [320, 100] }, comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
+        node('text', { size: [300, 60] }, label('点我', { fontSize: 42, lineHeight: 50, isBold: true }), { color: '#ffffff' }),
+      ]),
+    ]),
+  ]),
+);

@@ -1,0 +1,54 @@
+import { registered } from '../../engine/core/registry';
+import type { Node } from '../../engine/core/Node';
+import { Graphics } from '../../engine/render/Graphics';
+import { Color } from '../../engine/math/Color';
+import type { Label } from '../../engine/render/Label';
+import type { ProgressBar } from '../../engine/ui/ProgressBar';
+import { NodeBase } from '../../vesk/NodeBase';
+import type { ChooseOption } from '../../vesk/ChooseOption';
+
+/** Number of steps of the demo's state switch and bar. */
+const STEPS = 3;
+
+/** Fills a node's content rectangle with a rounded rectangle. */
+function paintRoundRect(node: Node | null | undefined, color: Color, radius: number): void {
+  if (!node) return;
+  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
+  g.clear();
+  g.fillColor = color;
+  g.roundRect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height, radius);
+  g.fill();
+}
+
+/** A screen that shows the framework at work: a bound button counts presses, steps a switch and a bar. */
+@registered('DemoScreen')
+export class DemoScreen extends NodeBase {
+  declare lbt_count: Label | null;
+  declare btn_press: unknown;
+  declare cp_state: ChooseOption | null;
+  declare bar_progress: ProgressBar | null;
+
+  /** Presses so far. */
+  presses = 0;
+
+  onCreate(): void {
+    paintRoundRect(this.node.getChildByName('panel'), new Color(255, 240, 246), 36);
+    paintRoundRect(this.node.getChildByPath('panel/btn_press'), new Color(255, 128, 171), 40);
+    paintRoundRect(this.node.getChildByPath('panel/bar_progress'), new Color(250, 210, 225), 14);
+    this.node.getChildByPath('panel/cp_state')?.children.forEach((child, i) => paintRoundRect(child, [new Color(255, 183, 77), new Color(129, 199, 132), new Color(100, 181, 246)][i], 24));
+    this.show();
+  }
+
+  /** The button's handler, routed by its node name. */
+  press_press(): void {
+    this.presses += 1;
+    this.show();
+  }
+
+  private show(): void {
+    const step = this.presses % STEPS;
+    if (this.lbt_count) this.lbt_count.string = `已点击 ${this.presses} 次`;
+    if (this.cp_state) this.cp_state.chooseIdx = step;
+    if (this.bar_progress) this.bar_progress.progress = (step + 1) / STEPS;
+  }
+}
