@@ -31,7 +31,7 @@ const RULES = new Map<string, Rule>([
   ['toggle', { component: 'Toggle', route: 'check' }],
   ['input', { component: 'EditBox' }],
   ['audio', { component: 'AudioSource' }],
-  ['dragonBone', { component: 'dragonBones.ArmatureDisplay' }],
+  ['dragonBone', { component: 'ArmatureDisplay' }],
   ['cp', { component: 'ChooseOption' }],
   ['layout', { component: 'Layout' }],
   ['veskAni', { component: 'FrameAni' }],

@@ -23,6 +23,11 @@ interface Messages {
   callback: string;
 }
 
+const NOT_PREFAB = '你载入的不是预制资源!';
+const INDICATOR_MESSAGES: Messages = { notPrefab: NOT_PREFAB, instantiate: '实例化 loadLoadingPrefab 失败', callback: 'loadLoadingPrefab 失败' };
+const CACHED_MESSAGES: Messages = { notPrefab: NOT_PREFAB, instantiate: 'loadPrefab 回调失败', callback: 'loadPrefab 回调失败' };
+const LOADED_MESSAGES: Messages = { notPrefab: NOT_PREFAB, instantiate: '实例化预制资源失败', callback: 'loadPrefab 回调失败' };
+
 function cachedPrefab(path: string): Asset | null {
   return assetManager.resources?.get(resourcePath(path)) ?? null;
 }
@@ -55,11 +60,10 @@ function handOver(asset: Asset, callback: InstanceCallback | undefined, messages
 /** Loads a prefab of the resource folder without an indicator; the callback gets a new instance. */
 export function loadLoadingPrefab(path: string, callback?: InstanceCallback): void {
   const target = prefabPath(path);
-  const messages = { notPrefab: '你载入的不是预制资源!', instantiate: '实例化 loadLoadingPrefab 失败', callback: 'loadLoadingPrefab 失败' };
   const cached = cachedPrefab(target);
-  if (cached) return handOver(cached, callback, messages);
+  if (cached) return handOver(cached, callback, INDICATOR_MESSAGES);
   loadAsset(target).then(
-    (asset) => handOver(asset, callback, messages),
+    (asset) => handOver(asset, callback, INDICATOR_MESSAGES),
     (error) => vesk.log('载入预制资源失败, 原因:', error),
   );
 }
@@ -104,15 +108,12 @@ export function showLoadingIndicator(): LoadingHandle {
 export function loadPrefab(path: string, callback?: InstanceCallback): void {
   const target = prefabPath(path);
   const cached = cachedPrefab(target);
-  if (cached) {
-    return handOver(cached, callback, { notPrefab: '你载入的不是预制资源!', instantiate: 'loadPrefab 回调失败', callback: 'loadPrefab 回调失败' });
-  }
+  if (cached) return handOver(cached, callback, CACHED_MESSAGES);
   const loading = showLoadingIndicator();
-  const messages = { notPrefab: '你载入的不是预制资源!', instantiate: '实例化预制资源失败', callback: 'loadPrefab 回调失败' };
   loadAsset(target).then(
     (asset) => {
       loading.done();
-      handOver(asset, callback, messages);
+      handOver(asset, callback, LOADED_MESSAGES);
     },
     (error) => {
       loading.done();

@@ -105,7 +105,7 @@ class SceneManager {
     if (!host.isNative && host.platform !== 'wechat' && hasWxPage) this.initWxConfig();
   }
 
-  /** Fits the height on frames at least as wide as the design aspect, else the width. */
+  /** Fits the height on frames whose width-to-height ratio reaches the design ratio, else the width. */
   resizeScreen(): void {
     if (!hasHost()) return;
     const frame = getHost().getFrameSize();

@@ -18,6 +18,8 @@ export class RoundedBox extends Component {
   @property('string', '') shadowColor = '';
   /** How far the edge reaches below the box. */
   @property('number', 0) shadowDepth = 0;
+  /** Colour of a gloss band across the upper part (e.g. "#ffffff66"); empty for none. */
+  @property('string', '') glossColor = '';
 
   onLoad(): void {
     this.node.on(Node.EventType.SIZE_CHANGED, this.paint, this);
@@ -45,6 +47,12 @@ export class RoundedBox extends Component {
     g.fillColor = this.fillColor;
     g.roundRect(x, y, w, h, r);
     g.fill();
+    if (this.glossColor) {
+      const side = Math.min(r, w * 0.2) * 0.6;
+      g.fillColor = this.glossColor;
+      g.roundRect(x + side, y + h * 0.7, w - side * 2, h * 0.18, Math.min(r, h * 0.09));
+      g.fill();
+    }
     if (this.strokeColor && this.lineWidth > 0) {
       g.strokeColor = this.strokeColor;
       g.lineWidth = this.lineWidth;
