@@ -1,0 +1,118 @@
+import { BaseCtrl } from '../../vesk/BaseCtrl';
+import { vesk } from '../../vesk/vesk';
+import { getHost } from '../../engine/host/hostRegistry';
+import { UserCtrl } from './UserCtrl';
+import { postRequest, type ServerReply } from './serverRequest';
+
+/** Server settings: the game's id and the base address of its API. */
+export const SERVER_SETTINGS = {
+  gameId: 2317,
+  baseUrl: 'https://game.xingtang.example/wxgame',
+};
+
+/** Completion of a request: the whole reply on success, otherwise nothing and an error (code or text). */
+export type RequestCompletion = (reply?: ServerReply, error?: unknown) => void;
+
+interface WxLogin {
+  login(options: { success(result: { code?: string }): void; fail?(error: unknown): void }): void;
+}
+
+/** The client of the game's own server. */
+export class ReqCtrl extends BaseCtrl {
+  private static instance: ReqCtrl | null = null;
+
+  /** The single client. */
+  static getInstance(): ReqCtrl {
+    if (!ReqCtrl.instance) {
+      ReqCtrl.instance = new ReqCtrl();
+      vesk.reqCtrl = ReqCtrl.instance;
+    }
+    return ReqCtrl.instance;
+  }
+
+  /** Start-up hook; only the base class's work. */
+  initCtrl(): void {
+    super.initCtrl();
+  }
+
+  /** POSTs the JSON text of the body. */
+  requestJsonData(path: string, body: unknown, completion?: RequestCompletion): void {
+    postRequest(SERVER_SETTINGS.baseUrl + path, 'json', body, (reply, error) => completion?.(reply ?? undefined, error));
+  }
+
+  /** POSTs the body as a URL-encoded form. */
+  requestFormData(path: string, body: Record<string, unknown>, completion?: RequestCompletion): void {
+    postRequest(SERVER_SETTINGS.baseUrl + path, 'form', body, (reply, error) => completion?.(reply ?? undefined, error));
+  }
+
+  /** Logs in with the WeChat login code; other platforms only log. */
+  userLogin(completion?: (reply: ServerReply) => void): void {
+    const wx = (globalThis as { wx?: WxLogin }).wx;
+    if (getHost().platform !== 'wechat' || !wx) {
+      console.log('其他平台登录');
+      return;
+    }
+    wx.login({
+      success: (result) => {
+        if (!result.code) return;
+        this.loginWithCode({ gameId: SERVER_SETTINGS.gameId, code: result.code }, (reply) => {
+          if (!reply || reply.code !== 200) return;
+          const data = reply.data as { id: number; name: string; icon: string; token: string };
+          const user = UserCtrl.getInstance();
+          user.uid = data.id;
+          user.nickname = data.name;
+          user.avatarUrl = data.icon;
+          user.token = data.token;
+          console.log('登录成功');
+          completion?.(reply);
+        });
+      },
+    });
+  }
+
+  /** Sends the login code (not in the native app). */
+  loginWithCode(body: { gameId: number; code: string }, completion: RequestCompletion): void {
+    if (getHost().isNative) return;
+    this.requestJsonData('/user/loginWithCode', body, completion);
+  }
+
+  /** Reads a page of the leaderboard. */
+  getRankList(page: number, size: number, completion: RequestCompletion): void {
+    this.requestJsonData('/rank/getRankList', { gameId: SERVER_SETTINGS.gameId, uid: UserCtrl.getInstance().uid, page, size }, completion);
+  }
+
+  /** Sends the player's name and avatar once both are known (not natively). */
+  modifyUserInfo(): void {
+    const user = UserCtrl.getInstance();
+    if (getHost().isNative || !user.nickname || !user.avatarUrl) return;
+    this.requestJsonData('/user/modifyUser', { gameId: SERVER_SETTINGS.gameId, uid: user.uid, name: user.nickname, icon: user.avatarUrl });
+  }
+
+  /** Uploads the score with the saved outfit; needs the player's name and avatar. */
+  modifyRank(score: number, completion?: RequestCompletion): void {
+    const user = UserCtrl.getInstance();
+    if (getHost().isNative) return;
+    if (!user.nickname || !user.avatarUrl) {
+      console.log('请先授权');
+      return;
+    }
+    this.requestJsonData(
+      '/rank/modifyRank',
+      { gameId: SERVER_SETTINGS.gameId, uid: user.uid, name: user.nickname, icon: user.avatarUrl, score, ext: JSON.stringify(user.dressData), forceUpdate: true },
+      completion,
+    );
+  }
+
+  /** Asks for the server's time (not natively); the completion runs only on success. */
+  getCloudTime(completion: (time: unknown) => void): void {
+    if (getHost().isNative) return;
+    this.requestJsonData('/common/getSysTime', null, (reply) => {
+      if (reply) completion(reply.data);
+    });
+  }
+
+  /** Uploads a picture as Base64; the reply's data is the stored picture's address. */
+  uploadPhoto(base64Data: string, completion: RequestCompletion): void {
+    this.requestFormData('/file/base64Upload', { base64Data }, completion);
+  }
+}
