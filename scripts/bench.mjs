@@ -1,0 +1,47 @@
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the frame cost and start-up time in Chromium, and the bundle sizes.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { runStep } from './steps.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+process.chdir(root);
+
+function benchFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.bench.ts') && !entry.parentPath.includes('node_modules'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+for (const file of [...benchFiles('src'), ...benchFiles('tools')]) runStep(file, 'npx', ['tsx', file]);
+
+runStep('build', process.execPath, ['scripts/build.mjs']);
+
+console.log('\n▶ Chromium (phone viewport 390 × 844, DPR 2)');
+const harness = await tsImport('../tests/e2e/harness.ts', import.meta.url);
+const server = await harness.startServer();
+const browser = await harness.launchBrowser();
+try {
+  const { page, context } = await harness.openPhonePage(browser, server);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__game?.scene() !== null && window.__game?.scene() !== undefined, undefined, { timeout: 30_000 });
+  const startMs = await page.evaluate(() => performance.now());
+  console.log(`start-up: first scene running ${startMs.toFixed(0)} ms after navigation`);
+  await page.goto('/?bench=frames');
+  await page.waitForFunction(() => window.__bench, undefined, { timeout: 120_000 });
+  const bench = await page.evaluate(() => window.__bench);
+  console.log(`frame (500 sprites + 50 labels, full redraw): median ${bench.medianMs.toFixed(2)} ms, p95 ${bench.p95Ms.toFixed(2)} ms over ${bench.frames} frames`);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+if (existsSync('tools/bundles/sizes.ts') && existsSync('dist/bundles')) {
+  const { bundleSizes } = await tsImport('../tools/bundles/sizes.ts', import.meta.url);
+  console.log('\n▶ bundle sizes');
+  for (const [name, bytes] of Object.entries(bundleSizes('dist/bundles'))) console.log(`${name}: ${(bytes / 1024).toFixed(1)} KiB`);
+}

@@ -1,0 +1,28 @@
+// The whole check: types, unit and server tests, build, browser tests; stops at the first failure with its exit code.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { runStep } from './steps.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+process.chdir(root);
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+/** Runs a vitest suite and adds its counts from the JSON report. */
+function vitest(label, configArgs, report) {
+  rmSync(report, { force: true });
+  runStep(label, 'npx', ['vitest', 'run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  if (!existsSync(report)) return;
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += result.numPassedTests ?? 0;
+  totals.failed += result.numFailedTests ?? 0;
+  totals.skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
+}
+
+runStep('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+vitest('unit and server tests', [], 'test-output/unit.json');
+runStep('build', process.execPath, ['scripts/build.mjs']);
+vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'test-output/e2e.json');
+
+console.log('\nall checks passed');
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

@@ -1,0 +1,150 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { resolve } from 'node:path';
+import type { CanvasLike, Host, ImageLike, PointerInput } from '../../engine/host/Host';
+import { ListenerSet } from '../ListenerSet';
+import { arrayBufferOf, readSource, type FixtureFiles } from './fileSource';
+import { FRAME_MS, ManualClock } from './ManualClock';
+import { MemoryStorage } from './MemoryStorage';
+import { RecordingAudioPlayer } from './RecordingAudioPlayer';
+
+/** Options of the Node test host. */
+export interface NodeHostOptions {
+  /** Folder holding the bundle folders ("dist/bundles", a fixture folder …). */
+  bundleRoot: string;
+  /** Storage to start from (a copy is not made: tests may keep and inspect it). */
+  storage?: MemoryStorage;
+  /** Files by address, served before the disk (remote pictures, broken manifests …). */
+  files?: FixtureFiles;
+  /** Frame size in CSS pixels; the design resolution (720 × 1280) by default. */
+  frame?: { width: number; height: number };
+  /** Device pixel ratio; 1 by default. */
+  devicePixelRatio?: number;
+  /** The host's HTTP request class, when a test needs one. */
+  XMLHttpRequest?: (new () => XMLHttpRequest) | null;
+  /** The host's socket class, when a test needs one. */
+  WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
+}
+
+/** What the game asked of the device. */
+export interface DeviceRecords {
+  vibrations: number[];
+  openedURLs: string[];
+  copiedTexts: string[];
+  endGameCalls: number;
+}
+
+/** The Node host with the controls and records tests use. */
+export interface NodeHost extends Host {
+  readonly clock: ManualClock;
+  readonly storage: MemoryStorage;
+  readonly audio: RecordingAudioPlayer;
+  readonly canvas: CanvasLike;
+  readonly records: DeviceRecords;
+  /** Files by address served before the disk; tests may add some later. */
+  readonly files: FixtureFiles;
+  /** Runs frames for `ms` of simulated time; returns the frames run. */
+  step(ms: number, frameMs?: number): number;
+  /** Steps frame by frame, letting file reads finish between frames, until `done` holds; fails after `timeoutMs` of real time. */
+  runUntil(done: () => boolean, timeoutMs?: number): Promise<void>;
+  /** Sends a pointer event at frame coordinates (CSS px from the top-left). */
+  pointer(kind: PointerInput['kind'], x: number, y: number, id?: number): void;
+  /** Presses and releases at frame coordinates. */
+  tap(x: number, y: number): void;
+  /** Sends a key press or release. */
+  key(name: string, down: boolean): void;
+  /** Changes the frame size (and pixel ratio) and tells the resize listeners. */
+  resize(width: number, height: number, devicePixelRatio?: number): void;
+  /** Sends the game to the background or back. */
+  setHidden(hidden: boolean): void;
+}
+
+const nextTurn = () => new Promise<void>((done) => setImmediate(done));
+
+/** Makes a host for tests in Node: manual clock, memory storage, recording audio, bundles from disk, Node canvases. */
+export function createNodeHost(options: NodeHostOptions): NodeHost {
+  const clock = new ManualClock();
+  const files: FixtureFiles = { ...(options.files ?? {}) };
+  const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0 };
+  const pointers = new ListenerSet<[PointerInput]>();
+  const keys = new ListenerSet<[string, boolean]>();
+  const resized = new ListenerSet<[]>();
+  const visibility = new ListenerSet<[boolean]>();
+  let frame = { ...(options.frame ?? { width: 720, height: 1280 }) };
+  let dpr = options.devicePixelRatio ?? 1;
+  const canvas = createCanvas(Math.round(frame.width * dpr), Math.round(frame.height * dpr)) as unknown as CanvasLike;
+  const root = resolve(options.bundleRoot);
+
+  const host: NodeHost = {
+    platform: 'node',
+    isNative: false,
+    os: 'Linux',
+    isMobile: true,
+    storage: options.storage ?? new MemoryStorage(),
+    audio: new RecordingAudioPlayer(),
+    clock,
+    files,
+    records,
+    async fetchText(url) {
+      return new TextDecoder().decode(await readSource(url, files));
+    },
+    async fetchBinary(url) {
+      return arrayBufferOf(await readSource(url, files));
+    },
+    async loadImage(url): Promise<ImageLike> {
+      const bytes = await readSource(url, files);
+      try {
+        return (await loadImage(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength))) as unknown as ImageLike;
+      } catch (error) {
+        throw new Error(`picture could not be decoded: ${url} (${(error as Error).message})`);
+      }
+    },
+    createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,
+    bundleRoot: root.endsWith('/') ? root : `${root}/`,
+    XMLHttpRequest: options.XMLHttpRequest ?? null,
+    WebSocket: options.WebSocket ?? null,
+    vibrate: (durationMs) => void records.vibrations.push(durationMs),
+    openURL: (url) => void records.openedURLs.push(url),
+    endGame() {
+      records.endGameCalls++;
+      clock.stop();
+    },
+    async copyText(text) {
+      records.copiedTexts.push(text);
+      return true;
+    },
+    locationHref: 'http://localhost/',
+    native: null,
+    nativeFiles: null,
+    getFrameSize: () => ({ ...frame }),
+    get devicePixelRatio() {
+      return dpr;
+    },
+    onPointer: (listener) => pointers.add(listener),
+    onKey: (listener) => keys.add(listener),
+    onResize: (listener) => resized.add(listener),
+    onVisibility: (listener) => visibility.add(listener),
+    canvas,
+    step: (ms, frameMs) => clock.step(ms, frameMs),
+    async runUntil(done, timeoutMs = 5000) {
+      const deadline = Date.now() + timeoutMs;
+      while (!done()) {
+        if (Date.now() > deadline) throw new Error(`condition not reached within ${timeoutMs} ms`);
+        clock.step(FRAME_MS);
+        await nextTurn();
+      }
+    },
+    pointer: (kind, x, y, id = 1) => pointers.emit({ kind, id, x, y }),
+    tap(x, y) {
+      host.pointer('down', x, y);
+      host.pointer('up', x, y);
+    },
+    key: (name, down) => keys.emit(name, down),
+    resize(width, height, devicePixelRatio = dpr) {
+      frame = { width, height };
+      dpr = devicePixelRatio;
+      resized.emit();
+    },
+    setHidden: (hidden) => visibility.emit(hidden),
+  };
+  return host;
+}

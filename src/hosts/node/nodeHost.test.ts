@@ -1,0 +1,150 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { assetManager } from '../../engine/assets/assetManager';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { AudioClip } from '../../engine/audio/AudioClip';
+import { director } from '../../engine/core/Director';
+import { game } from '../../engine/core/game';
+import { Node } from '../../engine/core/Node';
+import { Scene } from '../../engine/core/Scene';
+import { inputManager } from '../../engine/input/InputManager';
+import { Sprite } from '../../engine/render/Sprite';
+import { view } from '../../engine/render/View';
+import { createNodeHost } from './createNodeHost';
+import { MemoryStorage } from './MemoryStorage';
+import { startHeadlessGame } from './startHeadlessGame';
+import type { RunningEngine } from '../startEngine';
+
+/** A mono 16-bit WAV of `seconds` at 8000 Hz. */
+function wav(seconds: number): Buffer {
+  const dataBytes = Math.round(seconds * 8000) * 2;
+  const bytes = Buffer.alloc(44 + dataBytes);
+  bytes.write('RIFF', 0);
+  bytes.writeUInt32LE(36 + dataBytes, 4);
+  bytes.write('WAVEfmt ', 8);
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(8000, 24);
+  bytes.writeUInt32LE(16000, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write('data', 36);
+  bytes.writeUInt32LE(dataBytes, 40);
+  return bytes;
+}
+
+let root: string;
+let engine: RunningEngine | null = null;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'node-host-'));
+  const folder = join(root, 'resources');
+  mkdirSync(folder);
+  const picture = createCanvas(40, 20);
+  const ctx = picture.getContext('2d');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, 40, 20);
+  writeFileSync(join(folder, 'red.png'), picture.toBuffer('image/png'));
+  writeFileSync(join(folder, 'ding.wav'), wav(0.5));
+  writeFileSync(join(folder, 'manifest.json'), JSON.stringify({
+    name: 'resources',
+    version: 't',
+    assets: { red: { type: 'sprite-frame', file: 'red.png' }, ding: { type: 'audio', file: 'ding.wav' }, gone: { type: 'json', file: 'gone.json' } },
+  }));
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+afterEach(() => {
+  engine?.stop();
+  engine = null;
+  inputManager.reset();
+  assetManager.reset();
+  director.reset();
+});
+
+describe('Node host files', () => {
+  it('loads bundle pictures and sounds from disk and fails missing files like a 404', async () => {
+    const host = createNodeHost({ bundleRoot: root });
+    engine = startHeadlessGame(host);
+    const bundle = await assetManager.loadBundleAsync('resources');
+    const frame = await bundle.loadAsync('red', SpriteFrame);
+    expect([frame.rect.width, frame.rect.height]).toEqual([40, 20]);
+    const clip = await bundle.loadAsync('ding', AudioClip);
+    expect(clip.duration).toBeCloseTo(0.5);
+    await expect(bundle.loadAsync('gone')).rejects.toThrow(/404/);
+  });
+
+  it('serves fixtures before the disk and refuses the network', async () => {
+    const host = createNodeHost({ bundleRoot: root, files: { 'https://example.test/a.txt': '你好' } });
+    expect(await host.fetchText('https://example.test/a.txt')).toBe('你好');
+    await expect(host.fetchText('https://example.test/b.txt')).rejects.toThrow(/no network/);
+  });
+});
+
+describe('headless game', () => {
+  function redBox(): Node {
+    const scene = new Scene('test');
+    const box = new Node('box');
+    box.setContentSize(200, 100);
+    box.setPosition(360, 640);
+    scene.addChild(box);
+    director.runSceneImmediate(scene);
+    return box;
+  }
+
+  it('runs frames on step, draws into the canvas and turns frame taps into touches', async () => {
+    const host = createNodeHost({ bundleRoot: root, frame: { width: 360, height: 640 }, devicePixelRatio: 2 });
+    engine = startHeadlessGame(host);
+    const bundle = await assetManager.loadBundleAsync('resources');
+    const box = redBox();
+    box.addComponent(Sprite).sizeMode = 'custom';
+    box.getComponent(Sprite)!.spriteFrame = await bundle.loadAsync('red', SpriteFrame);
+    const touches: string[] = [];
+    box.on('touchstart', () => touches.push('start'));
+    box.on('touchend', () => touches.push('end'));
+
+    expect(host.step(100)).toBe(6);
+    expect(engine.renderer!.framesDrawn).toBeGreaterThan(0);
+    // The design centre is the frame centre; the backing store is twice the frame.
+    const pixel = host.canvas.getContext('2d')!.getImageData(360, 640, 1, 1).data;
+    expect([...pixel]).toEqual([255, 0, 0, 255]);
+
+    host.tap(180, 320);
+    host.tap(10, 10);
+    expect(touches).toEqual(['start', 'end']);
+  });
+
+  it('follows resizes, visibility and the end of the game', () => {
+    const host = createNodeHost({ bundleRoot: root });
+    engine = startHeadlessGame(host);
+    redBox();
+    const events: string[] = [];
+    game.on(game.EVENT_HIDE, () => events.push('hide'));
+    game.on(game.EVENT_SHOW, () => events.push('show'));
+    host.setHidden(true);
+    host.setHidden(false);
+    expect(events).toEqual(['hide', 'show']);
+
+    host.resize(390, 844, 3);
+    expect(view.getFrameSize()).toMatchObject({ width: 390, height: 844 });
+    expect(view.devicePixelRatio).toBe(3);
+
+    game.end();
+    expect(host.records.endGameCalls).toBe(1);
+    expect(host.step(100)).toBe(0);
+    // The game object lives for the whole test file; let later tests end it again.
+    game.ended = false;
+  });
+});
+
+it('memory storage refuses writes while full, keeping what it had', () => {
+  const storage = new MemoryStorage({ a: '1' });
+  storage.failWrites = true;
+  expect(() => storage.setItem('a', '2')).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
+  expect(storage.getItem('a')).toBe('1');
+});

@@ -1,0 +1,51 @@
+/** Browser entry: wires the chosen host to the engine, exposes the automation hook and starts the game. */
+import { assetManager, RESOURCES_BUNDLE } from './engine/assets/assetManager';
+import { director } from './engine/core/Director';
+import { createAutomationHook, type AutomationHook } from './engine/debug/automationHook';
+import { runFrameBench, type FrameBenchResult } from './engine/debug/frameBenchRunner';
+import { EditBox } from './engine/ui/EditBox';
+import { startGame } from './game/start';
+import type { BrowserHost } from './hosts/browser/BrowserHost';
+import { askForText } from './hosts/browser/textInputOverlay';
+import { chooseHost } from './hosts/chooseHost';
+import { startEngine } from './hosts/startEngine';
+
+/** Frames measured by the `?bench=frames` page. */
+const BENCH_FRAMES = 300;
+
+declare global {
+  interface Window {
+    /** Read-only view of the running game for tests and debugging. */
+    readonly __game: AutomationHook;
+    /** Result of the `?bench=frames` page, once measured. */
+    __bench?: FrameBenchResult;
+  }
+}
+
+async function runBench(host: BrowserHost): Promise<void> {
+  // Loaded only here, so the game's own build carries none of it.
+  const { buildBenchScene } = await import('./engine/render/bench/frameBench');
+  director.runSceneImmediate(buildBenchScene());
+  const ctx = host.canvasElement.getContext('2d');
+  // Reading a pixel back makes the browser finish drawing inside the measured time.
+  window.__bench = await runFrameBench({ clock: host.clock, frames: BENCH_FRAMES, flush: () => ctx?.getImageData(0, 0, 1, 1) });
+  console.log(`frame bench: median ${window.__bench.medianMs.toFixed(2)} ms over ${window.__bench.frames} frames`);
+}
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById('game');
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
+  const params = new URLSearchParams(window.location.search);
+  const host = chooseHost(params.get('host'), canvas);
+  startEngine(host);
+  EditBox.textInputProvider = askForText;
+  Object.defineProperty(window, '__game', { value: createAutomationHook({ canvasOffset: () => host.canvasOffset() }) });
+  if (params.get('bench') === 'frames') {
+    await runBench(host);
+    return;
+  }
+  await assetManager.loadBundleAsync(RESOURCES_BUNDLE);
+  await startGame(params.get('scene'));
+}
+
+boot().catch((error: unknown) => console.error('游戏启动失败', error));
