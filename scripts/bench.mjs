@@ -30,10 +30,12 @@ try {
   await page.waitForFunction(() => window.__game?.scene() !== null && window.__game?.scene() !== undefined, undefined, { timeout: 30_000 });
   const startMs = await page.evaluate(() => performance.now());
   console.log(`start-up: first scene running ${startMs.toFixed(0)} ms after navigation`);
-  await page.goto('/?bench=frames');
-  await page.waitForFunction(() => window.__bench, undefined, { timeout: 120_000 });
-  const bench = await page.evaluate(() => window.__bench);
-  console.log(`frame (500 sprites + 50 labels, full redraw): median ${bench.medianMs.toFixed(2)} ms, p95 ${bench.p95Ms.toFixed(2)} ms over ${bench.frames} frames`);
+  for (const [query, what] of [['', 'update and drawing issued'], ['&raster=1', 'including software rasterisation']]) {
+    await page.goto(`/?bench=frames${query}`);
+    await page.waitForFunction(() => window.__bench, undefined, { timeout: 120_000 });
+    const bench = await page.evaluate(() => window.__bench);
+    console.log(`frame (500 sprites + 50 labels, full redraw, ${what}): median ${bench.medianMs.toFixed(2)} ms, p95 ${bench.p95Ms.toFixed(2)} ms over ${bench.frames} frames`);
+  }
   await context.close();
 } finally {
   await browser.close();
