@@ -24,8 +24,7 @@ describe('demo screen', () => {
     setHost(fakeHost());
     const scene = new Scene();
     director.runSceneImmediate(scene);
-    const prefab = new Prefab();
-    prefab.data = demoPrefab.data;
+    const prefab = new Prefab(demoPrefab.data);
     const root = instantiate(prefab);
     root.setPosition(360, 640);
     scene.addChild(root);
