@@ -1,0 +1,33 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { clickNode, gotoGame, launchBrowser, openPhonePage, screenshot, startServer, waitForNode, type TestServer } from './harness';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('a real click on the demo button runs its press handler and updates the label, switch and bar', async () => {
+  const { page, context, errors } = await openPhonePage(browser, server);
+  await gotoGame(page, 'scene=demo');
+  await waitForNode(page, 'btn_press');
+  expect((await waitForNode(page, 'lbt_count')).text).toBe('已点击 0 次');
+  await clickNode(page, 'btn_press');
+  await waitForNode(page, 'lbt_count', (node) => node.text === '已点击 1 次');
+  await clickNode(page, 'btn_press');
+  const label = await waitForNode(page, 'lbt_count', (node) => node.text === '已点击 2 次');
+  expect(label.visible).toBe(true);
+  expect((await waitForNode(page, 'cp_state')).option).toBe(2);
+  expect((await waitForNode(page, 'bar_progress')).progress).toBeCloseTo(1);
+  await screenshot(page, 'demo.png');
+  expect(errors).toEqual([]);
+  await context.close();
+});
