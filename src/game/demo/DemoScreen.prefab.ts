@@ -13,13 +13,17 @@ export default prefab(
           node(`state_${i}`, { size: [420, 110] }, [node('text', { size: [400, 60] }, label(text, { fontSize: 36, lineHeight: 44 }), { color: '#ffffff' })]),
         ),
       ),
-      node('bar_progress', { position: [0, -90], size: [480, 28] },
+      node('bar_progress', { position: [0, -80], size: [480, 28] },
         comp('ProgressBar', { barSprite: compRef('panel/bar_progress/fill', 'Sprite'), mode: 'horizontal', totalLength: 480, progress: 1 / 3 }),
         [node('fill', { position: [-240, 0], anchor: [0, 0.5], size: [160, 28], color: '#ff6ea0' }, sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' }))],
       ),
-      node('btn_press', { position: [0, -240], size: [320, 100] }, comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
+      node('btn_press', { position: [0, -210], size: [320, 100] }, comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
         node('text', { size: [300, 60] }, label('点我', { fontSize: 42, lineHeight: 50, isBold: true }), { color: '#ffffff' }),
       ]),
+      node('btn_ask', { position: [0, -330], size: [320, 90] }, comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
+        node('text', { size: [300, 56] }, label('弹出提示', { fontSize: 38, lineHeight: 46, isBold: true }), { color: '#ffffff' }),
+      ]),
+      node('lbt_answers', { position: [0, -130], size: [560, 40] }, label('确定 0 次 · 取消 0 次', { fontSize: 28, lineHeight: 34 }), { color: '#8d6e63' }),
     ]),
   ]),
 );

@@ -6,6 +6,7 @@ import type { Label } from '../../engine/render/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { NodeBase } from '../../vesk/NodeBase';
 import type { ChooseOption } from '../../vesk/ChooseOption';
+import { alert } from '../../vesk/popup/alert';
 
 /** Number of steps of the demo's state switch and bar. */
 const STEPS = 3;
@@ -27,13 +28,18 @@ export class DemoScreen extends NodeBase {
   declare btn_press: unknown;
   declare cp_state: ChooseOption | null;
   declare bar_progress: ProgressBar | null;
+  declare lbt_answers: Label | null;
 
   /** Presses so far. */
   presses = 0;
+  /** Answers given to the message box. */
+  confirms = 0;
+  cancels = 0;
 
   onCreate(): void {
     paintRoundRect(this.node.getChildByName('panel'), new Color(255, 240, 246), 36);
     paintRoundRect(this.node.getChildByPath('panel/btn_press'), new Color(255, 128, 171), 40);
+    paintRoundRect(this.node.getChildByPath('panel/btn_ask'), new Color(149, 117, 205), 40);
     paintRoundRect(this.node.getChildByPath('panel/bar_progress'), new Color(250, 210, 225), 14);
     this.node.getChildByPath('panel/cp_state')?.children.forEach((child, i) => paintRoundRect(child, [new Color(255, 183, 77), new Color(129, 199, 132), new Color(100, 181, 246)][i], 24));
     this.show();
@@ -45,7 +51,23 @@ export class DemoScreen extends NodeBase {
     this.show();
   }
 
+  /** Opens a message box with both answers. */
+  press_ask(): void {
+    alert.show(
+      '要换上这套新衣服吗？',
+      () => {
+        this.confirms += 1;
+        this.show();
+      },
+      () => {
+        this.cancels += 1;
+        this.show();
+      },
+    );
+  }
+
   private show(): void {
+    if (this.lbt_answers) this.lbt_answers.string = `确定 ${this.confirms} 次 · 取消 ${this.cancels} 次`;
     const step = this.presses % STEPS;
     if (this.lbt_count) this.lbt_count.string = `已点击 ${this.presses} 次`;
     if (this.cp_state) this.cp_state.chooseIdx = step;

@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { clickNode, gotoGame, launchBrowser, openPhonePage, screenshot, startServer, waitForNode, type TestServer } from './harness';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('the message box shows both buttons, each calls only its own answer once and closes the box, the dim swallows clicks', async () => {
+  const { page, context, errors } = await openPhonePage(browser, server);
+  await gotoGame(page, 'scene=demo');
+  const below = await waitForNode(page, 'btn_press');
+  const answers = (text: string) => waitForNode(page, 'lbt_answers', (node) => node.text === text);
+  const closed = () => page.waitForFunction(() => window.__game.find('btn_confirm') === null, undefined, { timeout: 5000 });
+
+  await clickNode(page, 'btn_ask');
+  await waitForNode(page, 'btn_cancel');
+  await waitForNode(page, 'btn_confirm');
+  await screenshot(page, 'alert.png');
+  await clickNode(page, 'btn_confirm');
+  await answers('确定 1 次 · 取消 0 次');
+  await closed();
+
+  await clickNode(page, 'btn_ask');
+  await clickNode(page, 'btn_cancel');
+  await answers('确定 1 次 · 取消 1 次');
+  await closed();
+
+  await clickNode(page, 'btn_ask');
+  await waitForNode(page, 'btn_confirm');
+  await page.mouse.click(below.rect.x + below.rect.width / 2, below.rect.y + below.rect.height / 2);
+  await page.waitForTimeout(300);
+  expect((await waitForNode(page, 'lbt_count', () => true)).text).toBe('已点击 0 次');
+  expect((await waitForNode(page, 'lbt_answers', () => true)).text).toBe('确定 1 次 · 取消 1 次');
+  expect(errors).toEqual([]);
+  await context.close();
+});
