@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZK_GlobalConfig } from '../config/ZK_GlobalConfig';
+import { installPlatformHost } from '../testing/fakeHost';
+import { JavaParams } from './JavaClassDefine';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('JavaParams', () => {
+  it('builds type signatures', () => {
+    expect(JavaParams.buildParams()).toBe('()V');
+    expect(JavaParams.buildParams(JavaParams.STRING.repeat(3))).toBe('(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V');
+  });
+
+  it('calls through the native bridge and never logs the application key', () => {
+    const host = installPlatformHost({ isNative: true, os: 'Android' });
+    host.native!.answer = (call) => (call.method === 'getAdState' ? 'finish' : 'ok');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sig = JavaParams.buildParams(JavaParams.STRING.repeat(3));
+    expect(JavaParams.callStaticMethodForClass('com/zk/vivopaysdk/Config', 'setConfig', sig, ZK_GlobalConfig.APP_ID, ZK_GlobalConfig.APP_KEY, ZK_GlobalConfig.CP_ID)).toBe('ok');
+    expect(JavaParams.getAdState('banner', 'id-1')).toBe('finish');
+    expect(host.native!.calls.map((c) => [c.className, c.method, c.args])).toEqual([
+      ['com/zk/vivopaysdk/Config', 'setConfig', [ZK_GlobalConfig.APP_ID, ZK_GlobalConfig.APP_KEY, ZK_GlobalConfig.CP_ID]],
+      ['com/zk/vivoadsdk/VivoAdMgr', 'getAdState', ['banner', 'id-1']],
+    ]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]).toEqual(['com/zk/vivopaysdk/Config', 'setConfig', sig, ZK_GlobalConfig.APP_ID, '***', ZK_GlobalConfig.CP_ID]);
+  });
+});
