@@ -1,23 +1,29 @@
 import { director } from '../engine/core/Director';
 import { vesk } from '../vesk/index';
 import { installServices } from '../vesk/loader/installServices';
+import { registerLaunchScene } from '../platform/view/yinsi/yinsistart_shu';
 import { registerDemoScene, DEMO_SCENE } from './demo/demoScene';
+import { registerStartScene } from './scenes/buildStartScene';
 import './Data';
+
+/** The launch scene: consent, launcher and health notice, then the game scene. */
+export const LAUNCH_SCENE = 'yinsistart_shu';
+/** The game scene. */
+export const GAME_SCENE = 'scene_start';
 
 /** Scenes a page address may ask for with `?scene=`. */
 const SCENE_REGISTRARS: Record<string, () => void> = {
+  [LAUNCH_SCENE]: registerLaunchScene,
+  [GAME_SCENE]: registerStartScene,
   [DEMO_SCENE]: registerDemoScene,
 };
 
-/** Name of the scene the game starts in when the address names none. */
-export const START_SCENE = DEMO_SCENE;
-
-/** Starts the framework and runs the first scene; resolves once it runs. */
+/** Starts the framework and runs the first scene (the launch scene unless the address names another); resolves once it runs. */
 export function startGame(sceneName: string | null = null): Promise<void> {
   vesk.initLib();
   installServices();
   for (const register of Object.values(SCENE_REGISTRARS)) register();
-  const name = sceneName && SCENE_REGISTRARS[sceneName] ? sceneName : START_SCENE;
+  const name = sceneName && SCENE_REGISTRARS[sceneName] ? sceneName : LAUNCH_SCENE;
   return new Promise((done, fail) => {
     director.loadScene(name, (error) => (error ? fail(error) : done()));
   });

@@ -1,3 +1,4 @@
+import { ZK_GlobalAdMgr } from '../../platform/ZK_GlobalAdMgr';
 import { AudioMgr } from './AudioMgr';
 
 /** The parts of the WeChat host object that the start-up's ad objects use. */
@@ -54,6 +55,20 @@ export class WxMgr {
   /** The host object, when the game runs inside the WeChat host. */
   private get wx(): WxHost | null {
     return ((globalThis as { wx?: WxHost }).wx ?? null) as WxHost | null;
+  }
+
+  /**
+   * A rewarded video through the ad registry: the receiver gets true when it was watched, false when
+   * it was left or failed, at most once, and never when no manager can show a video.
+   */
+  showVideo(receiver: (watched: boolean) => void): void {
+    let answered = false;
+    const answer = (watched: boolean) => () => {
+      if (answered) return;
+      answered = true;
+      receiver(watched);
+    };
+    ZK_GlobalAdMgr.showRewardVideos(answer(true), answer(false), answer(false));
   }
 
   /** Creates the host rewarded-video object once. */
