@@ -72,7 +72,8 @@ export class BundleMgr {
     position?: { x?: number; y?: number } | null,
   ): void {
     const attach = (node: Node | null) => {
-      if (!node || !parent) return;
+      // A parent destroyed while its prefab loaded gets nothing: the screen that asked is gone.
+      if (!node || !parent || !parent.isValid || parent.isDestroying) return;
       if (position) node.setPosition(position.x ?? 0, position.y ?? 0);
       if (componentName && data !== undefined && data !== null) {
         const receiver = node.getComponent(componentName) as unknown as DataReceiver | null;

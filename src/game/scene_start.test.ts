@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager } from '../engine/assets/assetManager';
+import { director } from '../engine/core/Director';
+import { Node } from '../engine/core/Node';
+import { Scene } from '../engine/core/Scene';
+import type { NodeHost } from '../hosts/node/createNodeHost';
+import { GameCtrl } from './ctrl/GameCtrl';
+import { ReqCtrl } from './ctrl/ReqCtrl';
+import { SAVE_KEY, UserCtrl } from './ctrl/UserCtrl';
+import { AudioMgr } from './mgr/AudioMgr';
+import { UIIndex } from './mgr/UIIndex';
+import { UIMgr } from './mgr/UIMgr';
+import { WxMgr } from './mgr/WxMgr';
+import { scene_start } from './scene_start';
+import { buildStartScene, registerStartScene } from './scenes/buildStartScene';
+import { installScreenHost, tickUntil } from './view/loading/testing/screenFixture';
+import { ZK_GlobalAdMgr } from '../platform/ZK_GlobalAdMgr';
+import homePrefab from './view/home/UIHome.prefab';
+import { UIHome } from './view/home/UIHome';
+import loadingPrefab from './view/loading/UILoading.prefab';
+import { UILoading } from './view/loading/UILoading';
+
+let host: NodeHost;
+
+beforeEach(async () => {
+  host = installScreenHost({ prefabs: [loadingPrefab] });
+  await assetManager.loadBundleAsync('resources');
+  vi.spyOn(ReqCtrl.prototype, 'userLogin').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('scene_start', () => {
+  it('builds the game scene with its canvas, two cameras and the start component', () => {
+    const scene = buildStartScene();
+    const canvas = scene.getChildByName('Canvas')!;
+    expect(canvas.getComponent('Canvas')).not.toBeNull();
+    expect(canvas.children.map((child) => child.name)).toEqual(['Main Camera', 'camera_capture', 'scene_start']);
+    expect(canvas.getChildByName('Main Camera')!.getComponent('Camera')!.enabled).toBe(true);
+    expect(canvas.getChildByName('camera_capture')!.getComponent('Camera')!.enabled).toBe(false);
+    expect(canvas.getChildByName('scene_start')!.getComponent('scene_start')).not.toBeNull();
+  });
+
+  it('runs the six start-up steps in order', () => {
+    const steps = [
+      vi.spyOn(UserCtrl.prototype, 'initCtrl'),
+      vi.spyOn(GameCtrl.prototype, 'initCtrl'),
+      vi.spyOn(ReqCtrl.prototype, 'initCtrl'),
+      vi.spyOn(AudioMgr.prototype, 'initAudio'),
+      vi.spyOn(UIMgr.prototype, 'addUI'),
+      vi.spyOn(WxMgr.prototype, 'createVideo'),
+      vi.spyOn(WxMgr.prototype, 'createInterstitialAd'),
+      vi.spyOn(WxMgr.prototype, 'createBanners'),
+    ];
+    director.runSceneImmediate(buildStartScene());
+    const order = steps.map((spy) => spy.mock.invocationCallOrder.at(-1)!);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(UIMgr.prototype.addUI).toHaveBeenCalledWith('UILoading', UIIndex.MUTEX);
+  });
+
+  it('writes a complete default record and the four audio keys on a first start', () => {
+    director.runSceneImmediate(buildStartScene());
+    const record = JSON.parse(host.storage.getItem(SAVE_KEY)!);
+    expect(record).toMatchObject({ isNewUser: 1, lv: 1, coin: 0, signDay: 0, CompleteGuideStatus: 1, guideStepId: 0 });
+    expect(JSON.parse(record.dressData)).toMatchObject({ isDressCloth: true, hair: 1, coat: 0, dress: 0 });
+    expect(JSON.parse(record.equips)).toHaveLength(12);
+    expect(['switch_music', 'switch_effect', 'volume_music', 'volume_effect'].map((key) => host.storage.getItem(key))).toEqual(['1', '1', '0.5', '1']);
+    expect(GameCtrl.getInstance().dressDatas).toMatchObject({ isDressCloth: true, coat: 1, dress: 1 });
+  });
+
+  it('opens the loading screen on the exclusive layer, replacing what it held', async () => {
+    const scene = new Scene('scene_start');
+    director.runSceneImmediate(scene);
+    const old = new Node('old screen');
+    UIMgr.getInstance().getLayerNode(UIIndex.MUTEX)!.addChild(old);
+    const start = new Node('scene_start');
+    start.addComponent(scene_start);
+    scene.addChild(start);
+    const layer = scene.getChildByName('node_idx1')!;
+    await tickUntil(() => layer.children.length > 0 && layer.children.every((child) => child !== old));
+    expect(old.isValid).toBe(false);
+    expect(layer.children.map((child) => child.getComponent(UILoading) !== null)).toEqual([true]);
+  });
+
+  it('is registered under its name', async () => {
+    registerStartScene();
+    director.loadScene('scene_start');
+    await tickUntil(() => !!director.getScene()?.getChildByName('node_idx1')?.children.length);
+    expect(director.getScene()!.name).toBe('scene_start');
+    expect(director.getScene()!.getChildByName('node_idx1')!.children[0].getComponent(UILoading)).not.toBeNull();
+  });
+
+  it('leads from the loading screen to the home', async () => {
+    host = installScreenHost({ prefabs: [loadingPrefab, homePrefab] });
+    await assetManager.loadBundleAsync('resources');
+    vi.spyOn(ZK_GlobalAdMgr, 'startAdTimer').mockImplementation(() => {});
+    director.runSceneImmediate(buildStartScene());
+    const home = () => director.getScene()!.getChildByName('node_idx1')?.children.find((child) => child.isValid)?.getComponent(UIHome);
+    await tickUntil(() => !!home());
+    expect(assetManager.getBundle('FirstSubPackage')).not.toBeNull();
+    expect(home()!.lbt_score!.string).toBe('171');
+  });
+});

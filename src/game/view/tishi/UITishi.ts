@@ -1,0 +1,11 @@
+import '../../../engine/render/Label';
+import '../../../engine/render/LabelOutline';
+import '../../../engine/render/Sprite';
+import '../../../engine/ui/Button';
+import '../../../engine/ui/Widget';
+import { registered } from '../../../engine/core/registry';
+import { UITishiBase } from '../../auto/ui/UIBase';
+
+/** A generic prompt layout (title, content, back and confirm); it has no behaviour of its own. */
+@registered('UITishi')
+export class UITishi extends UITishiBase {}
