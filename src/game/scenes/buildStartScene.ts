@@ -3,6 +3,7 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Camera } from '../../engine/render/Camera';
 import { Canvas } from '../../engine/ui/Canvas';
+import '../view/dress/UIDress';
 import '../view/home/UIHome';
 import '../view/home/UINewHero';
 import '../view/loading/UILoading';
