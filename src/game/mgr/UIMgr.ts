@@ -4,6 +4,7 @@ import { Widget } from '../../engine/ui/Widget';
 import { UI_PATH } from '../UI';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
+import { registerScreensProvider } from '../../engine/debug/automationHook';
 
 /** Opens screens by name on the four layers. */
 export class UIMgr {
@@ -61,3 +62,9 @@ function layerNumber(node: Node): number {
   const match = /^node_idx(\d)$/.exec(node.name);
   return match ? Number(match[1]) : -1;
 }
+
+// The automation hook lists open screens layer by layer, bottom first.
+registerScreensProvider(() => {
+  const scene = director.getScene();
+  return [UIIndex.BG, UIIndex.MUTEX, UIIndex.UI, UIIndex.PopUp].map((layer) => scene?.getChildByName('node_idx' + layer) ?? null);
+});
