@@ -1,0 +1,21 @@
+/** UI jobs by name: each writes the art of one screen or group of screens. */
+import type { Sink } from '../sink';
+import { commonUi } from '../ui/common';
+import { companionPicture, shareCard } from '../ui/companion';
+import { dressUi } from '../ui/dressUi';
+import { gameUi } from '../ui/gameUi';
+import { homeUi } from '../ui/homeUi';
+import { platformUi } from '../ui/platformUi';
+import { questUi } from '../ui/questUi';
+
+/** UI jobs; the five companion pictures run as separate jobs since each composes a whole figure. */
+export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
+  common: commonUi,
+  home: homeUi,
+  dress: dressUi,
+  quest: questUi,
+  game: gameUi,
+  platform: platformUi,
+  share: shareCard,
+  ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
+};
