@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { clickNode, gotoGame, launchBrowser, openPhonePage, screenshot, startServer, waitForNode, type TestServer } from './harness';
+import { expect, it } from 'vitest';
+import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { useBrowserSession } from './session';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowserSession();
 
 it('a real click on the demo button runs its press handler and updates the label, switch and bar', async () => {
-  const { page, context, errors } = await openPhonePage(browser, server);
+  const { page, context, errors } = await openPhonePage(session.browser, session.server);
   await gotoGame(page, 'scene=demo');
   await waitForNode(page, 'btn_press');
   expect((await waitForNode(page, 'lbt_count')).text).toBe('已点击 0 次');

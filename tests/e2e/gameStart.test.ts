@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { gotoGame, launchBrowser, openPhonePage, startServer, type TestServer } from './harness';
+import { expect, it } from 'vitest';
+import { gotoGame, openPhonePage } from './harness';
+import { useBrowserSession } from './session';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowserSession();
 
 it('the game scene started on empty storage writes the complete default record and the four audio keys', async () => {
-  const { page, context, errors } = await openPhonePage(browser, server);
+  const { page, context, errors } = await openPhonePage(session.browser, session.server);
   await gotoGame(page, 'scene=scene_start');
   await page.waitForFunction(() => 'rovu_localData' in window.__game.storage(), undefined, { timeout: 10_000 });
   const stored = await page.evaluate(() => window.__game.storage());
