@@ -1,4 +1,6 @@
-import { director } from '../engine/core/Director';
+import { Director, director } from '../engine/core/Director';
+import { getHost } from '../engine/host/hostRegistry';
+import { utils } from '../vesk/utils';
 import { vesk } from '../vesk/index';
 import { installServices } from '../vesk/loader/installServices';
 import { registerLaunchScene } from '../platform/view/yinsi/yinsistart_shu';
@@ -23,6 +25,9 @@ export function startGame(sceneName: string | null = null): Promise<void> {
   vesk.initLib();
   installServices();
   for (const register of Object.values(SCENE_REGISTRARS)) register();
+  // Tall phones keep the whole width, wide frames the whole height: nothing a screen lays out is cut.
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => utils.setFitSreenMode());
+  getHost().onResize(() => utils.setFitSreenMode());
   const name = sceneName && SCENE_REGISTRARS[sceneName] ? sceneName : LAUNCH_SCENE;
   return new Promise((done, fail) => {
     director.loadScene(name, (error) => (error ? fail(error) : done()));

@@ -1,6 +1,7 @@
 import type { CanvasLike, Host, PointerInput } from '../../engine/host/Host';
 import { ListenerSet } from '../ListenerSet';
 import { copyText, copyWithTextArea } from './clipboard';
+import { showEndedPage } from './endedPage';
 import { fetchBinary, fetchText, loadImage } from './fileFetch';
 import { layoutCanvas, type FrameSize } from './pageLayout';
 import { platformInfo } from './platformInfo';
@@ -28,6 +29,7 @@ function typedIntoField(event: KeyboardEvent): boolean {
 export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
   const { os, isMobile } = platformInfo(navigator.userAgent, navigator.maxTouchPoints ?? 0);
   const clock = new RafClock();
+  const audio = new WebAudioPlayer();
   const resized = new ListenerSet<[]>();
   let frame: FrameSize = layoutCanvas(canvas);
   const relayout = () => {
@@ -45,7 +47,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
     os,
     isMobile,
     storage: webStorage(),
-    audio: new WebAudioPlayer(),
+    audio,
     clock,
     fetchText,
     fetchBinary,
@@ -71,6 +73,8 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
     },
     endGame() {
       clock.stop();
+      audio.stopAll();
+      showEndedPage();
     },
     copyText,
     copyTextSync: copyWithTextArea,

@@ -55,6 +55,11 @@ export class WebAudioPlayer implements AudioPlayer {
     this.voices.delete(id);
   }
 
+  /** Stops every sound, as when the game ends. */
+  stopAll(): void {
+    for (const id of [...this.voices.keys()]) this.stop(id);
+  }
+
   /** Pauses a playing sound, remembering where it was. */
   pause(id: number): void {
     const voice = this.voices.get(id);

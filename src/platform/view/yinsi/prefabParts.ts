@@ -1,5 +1,5 @@
 /** Shared pieces of the launch screens' prefabs: palette, art paths, text and pressable buttons. */
-import { button, comp, label, node, sprite, type NodePart, type Props } from '../../../engine/assets/prefabBuilder';
+import { button, comp, fullScreen, label, node, sprite, type NodePart, type Props } from '../../../engine/assets/prefabBuilder';
 import type { PrefabNodeData } from '../../../engine/assets/PrefabData';
 
 /** Colours of the launch screens. */
@@ -50,7 +50,7 @@ export function pillButton(name: string, caption: string, options: { position: [
   ]);
 }
 
-/** A full-screen layer that swallows touches so nothing under it reacts. */
+/** A layer over the whole visible area that swallows touches so nothing under it reacts. */
 export function touchShield(name: string, fillColor: string): PrefabNodeData {
-  return node(name, { size: [720, 1280] }, comp('ZK_PanelShape', { fillColor, radius: 0 }), button({ transition: 'none' }));
+  return node(name, { size: [720, 1280] }, fullScreen(), comp('ZK_PanelShape', { fillColor, radius: 0 }), button({ transition: 'none' }));
 }

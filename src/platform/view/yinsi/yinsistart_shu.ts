@@ -3,6 +3,7 @@ import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
 import { Camera } from '../../../engine/render/Camera';
 import { Canvas } from '../../../engine/ui/Canvas';
+import { Widget } from '../../../engine/ui/Widget';
 import { yinsistart } from './yinsistart';
 // Every component the launch prefabs name must be registered before they are instantiated.
 import '../../../engine/render/Label';
@@ -26,6 +27,9 @@ export function buildLaunchScene(): Scene {
   cameraNode.addComponent(Camera).backgroundColor = '#fff4f7';
   canvas.addChild(cameraNode);
   const launch = new Node('yinsistart');
+  // Covers the visible area, so that the launcher inside can align to the screen's edges.
+  const fill = launch.addComponent(Widget);
+  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
   launch.addComponent(yinsistart);
   canvas.addChild(launch);
   scene.addChild(canvas);
