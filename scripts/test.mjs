@@ -1,4 +1,4 @@
-// The whole check: types, unit and server tests, build, browser tests; stops at the first failure with its exit code.
+// The whole check: types, build, unit and server tests, browser tests; stops at the first failure with its exit code.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runStep } from './steps.mjs';
@@ -20,8 +20,9 @@ function vitest(label, configArgs, report) {
 }
 
 runStep('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-vitest('unit and server tests', [], 'test-output/unit.json');
+// The build first, so that the tests which read the generated art see all of it.
 runStep('build', process.execPath, ['scripts/build.mjs']);
+vitest('unit and server tests', [], 'test-output/unit.json');
 vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'test-output/e2e.json');
 
 console.log('\nall checks passed');

@@ -14,6 +14,8 @@ it('the message box shows both buttons, each calls only its own answer once and 
   await clickNode(page, 'btn_ask');
   await waitForNode(page, 'btn_cancel');
   await waitForNode(page, 'btn_confirm');
+  // Past the box's opening animation, so the picture shows it at rest.
+  await page.waitForTimeout(600);
   await screenshot(page, 'alert.png');
   await clickNode(page, 'btn_confirm');
   await answers('确定 1 次 · 取消 0 次');
