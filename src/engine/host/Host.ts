@@ -152,6 +152,8 @@ export interface Host {
   onKey(listener: (key: string, down: boolean) => void): () => void;
   /** Subscribes to frame size changes. */
   onResize(listener: () => void): () => void;
+  /** Subscribes to device motion (acceleration including gravity), where the device reports it. */
+  onDeviceMotion?(listener: (sample: { x: number; y: number; timeMs: number }) => void): () => void;
   /** Subscribes to the game going to the background (true) or coming back (false). */
   onVisibility(listener: (hidden: boolean) => void): () => void;
   /** The canvas the game draws into, when there is one. */

@@ -99,6 +99,14 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
       };
     },
     onResize: (listener) => resized.add(listener),
+    onDeviceMotion(listener: (sample: { x: number; y: number; timeMs: number }) => void) {
+      const moved = (event: DeviceMotionEvent) => {
+        const a = event.accelerationIncludingGravity;
+        if (a && a.x !== null && a.y !== null) listener({ x: a.x, y: a.y, timeMs: event.timeStamp });
+      };
+      window.addEventListener('devicemotion', moved);
+      return () => window.removeEventListener('devicemotion', moved);
+    },
     onVisibility(listener) {
       const changed = () => listener(document.hidden);
       document.addEventListener('visibilitychange', changed);
