@@ -21,8 +21,9 @@ function card(name: string, picture: string, size: number): PrefabNodeData {
 export default prefab('resources/ui/UILoading',
   node('UILoading', { size: [720, 1280] }, fullScreen(), comp('UILoading'), [
     node('bg', { size: [720, 1280] }, sprite(LOADING + 'bg', { sizeMode: 'custom' }), fullScreen()),
-    node('title', { position: [0, 380], size: [520, 200] }, sprite(LOADING + 'title', { sizeMode: 'custom' })),
-    node('cp_status', { position: [0, 20], size: [360, 300] }, comp('ChooseOption', { chooseIdx: 0 }), [
+    // Pinned to the top so that on a tall phone the free height falls on both sides of the pictures.
+    node('title', { size: [520, 200] }, sprite(LOADING + 'title', { sizeMode: 'custom' }), widget({ top: 160 })),
+    node('cp_status', { position: [0, -10], size: [360, 300] }, comp('ChooseOption', { chooseIdx: 0 }), [
       card('status_box', HOME + 'manghe', 220),
       card('status_dress', HOME + 'btn_dress', 200),
       card('status_rank', HOME + 'btn_rank', 200),
