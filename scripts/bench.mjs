@@ -1,4 +1,4 @@
-// Measures, never asserts: every *.bench.ts under src/ and tools/, the frame cost and start-up time in Chromium, and the bundle sizes.
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the frame cost and start-up time in Chromium, the home's start-up and the wardrobe's frames, and the bundle sizes.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,17 @@ try {
     console.log(`frame (500 sprites + 50 labels, full redraw, ${what}): median ${bench.medianMs.toFixed(2)} ms, p95 ${bench.p95Ms.toFixed(2)} ms over ${bench.frames} frames`);
   }
   await context.close();
+
+  const screens = await tsImport('./screenBench.ts', import.meta.url);
+  const ms = (value) => `${value.toFixed(2)} ms`;
+  const frames = (f) => `median ${ms(f.medianMs)}, p95 ${ms(f.p95Ms)}, max ${ms(f.maxMs)} over ${f.frames} frames`;
+  const starts = (await screens.homeStartup(browser, server, 5)).sort((a, b) => a - b);
+  console.log(`home interactive (game scene, empty storage, frame after the mode buttons show): median ${starts[2].toFixed(0)} ms, best ${starts[0].toFixed(0)} ms, worst ${starts[4].toFixed(0)} ms after navigation`);
+  const wardrobe = await screens.wardrobeFrames(browser, server, 3);
+  console.log('wardrobe frames: whole animation-frame callbacks, with the canvas rasterisation that headless Chromium without a GPU runs inside them');
+  console.log(`wardrobe opening until the accessories list is full: ${frames(wardrobe.opening)}`);
+  console.log(`wardrobe dress list filling (${wardrobe.longestList.entries} entries, one per frame): ${frames(wardrobe.longestList)}`);
+  console.log(`wardrobe at rest: ${wardrobe.rest.redraws} redraws in ${wardrobe.rest.seconds} s; idle frame ${frames(wardrobe.rest)}`);
 } finally {
   await browser.close();
   await server.close();

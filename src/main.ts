@@ -39,9 +39,10 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
   const params = new URLSearchParams(window.location.search);
   const host = chooseHost(params.get('host'), canvas);
-  startEngine(host);
+  const engine = startEngine(host);
   EditBox.textInputProvider = askForText;
-  Object.defineProperty(window, '__game', { value: createAutomationHook({ canvasOffset: () => host.canvasOffset() }) });
+  const hook = createAutomationHook({ canvasOffset: () => host.canvasOffset(), framesDrawn: () => engine.renderer?.framesDrawn ?? 0 });
+  Object.defineProperty(window, '__game', { value: hook });
   if (params.get('bench') === 'frames') {
     await runBench(host, params.get('raster') === '1');
     return;

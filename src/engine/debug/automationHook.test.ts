@@ -106,6 +106,15 @@ describe('automation hook', () => {
     expect(visible('faded')).toBe(false);
   });
 
+  it('passes the renderer\'s drawn-frame count through, 0 without one', () => {
+    let drawn = 3;
+    const counted = createAutomationHook({ canvasOffset: () => ({ x: 0, y: 0 }), framesDrawn: () => drawn });
+    expect(counted.framesDrawn()).toBe(3);
+    drawn = 4;
+    expect(counted.framesDrawn()).toBe(4);
+    expect(hook.framesDrawn()).toBe(0);
+  });
+
   it('lists open screens layer by layer from the registered layer provider', () => {
     const bottom = child(scene, 'node_idx1', 0, 0);
     child(bottom, 'UIShop', 0, 0).addComponent(FakeShop);

@@ -16,12 +16,16 @@ export interface AutomationHook {
   screens(): string[][];
   /** A copy of the stored texts. */
   storage(): Record<string, string>;
+  /** Frames the renderer has drawn since the page started (it draws only after a change). */
+  framesDrawn(): number;
 }
 
 /** Where the hook finds the page position of the canvas. */
 export interface AutomationHookOptions {
   /** Top-left corner of the canvas in page CSS pixels. */
   canvasOffset(): { x: number; y: number };
+  /** Frames drawn so far; 0 without a renderer. */
+  framesDrawn?(): number;
 }
 
 /** Gives the screen layer nodes, bottom first; a layer not made yet is null. */
@@ -78,5 +82,6 @@ export function createAutomationHook(options: AutomationHookOptions): Automation
       }
       return copy;
     },
+    framesDrawn: () => options.framesDrawn?.() ?? 0,
   });
 }

@@ -1,0 +1,46 @@
+// Takes the README screenshots of the home and the wardrobe from the built game (run "npm run build" first): npx tsx scripts/screenshots.ts
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, startServer } from '../tests/e2e/harness';
+import { GuideChapterType } from '../src/game/enum/Enum';
+import { seedProfile } from '../tests/e2e/profiles';
+
+const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
+/** Time for the pictures to arrive and the opening motions to end. */
+const SETTLE_MS = 1500;
+/** The tops tab: a list of available garments with the worn one marked. */
+const TOPS = 4;
+/** Past the tutorial, signed in today: the home as a player sees it most days, with no pop-up over it. */
+const PLAYER = { CompleteGuideStatus: GuideChapterType.Over, signDay: 1, signDate: new Date().toDateString() };
+
+async function tapCentre(page: Page, find: () => Promise<{ rect: { x: number; y: number; width: number; height: number } } | null | undefined>): Promise<void> {
+  const node = await find();
+  if (!node) throw new Error('nothing to tap');
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+const server = await startServer();
+const browser = await launchBrowser();
+try {
+  const { page, context, errors } = await openPhonePage(browser, server);
+  await seedProfile(context, PLAYER);
+  await page.goto('/?scene=scene_start');
+  await page.waitForFunction(() => window.__game?.find('btn_dress')?.visible, undefined, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  mkdirSync(OUT, { recursive: true });
+  await page.screenshot({ path: join(OUT, 'home.png') });
+
+  await tapCentre(page, () => page.evaluate(() => window.__game.find('btn_dress')));
+  await page.waitForFunction((t) => window.__game.findAll('UIDressType').some((n) => n.visible && (n.data as { type: number } | null)?.type === t), TOPS, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await tapCentre(page, () => page.evaluate((t) => window.__game.findAll('UIDressType').find((n) => (n.data as { type: number } | null)?.type === t), TOPS));
+  await page.waitForFunction((t) => window.__game.findAll('UIDressItem').some((n) => n.visible && (n.data as { type: number } | null)?.type === t), TOPS, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: join(OUT, 'dress.png') });
+  if (errors.length) console.warn('the page reported errors:', errors);
+  console.log(`screenshots written to ${OUT}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
