@@ -1,3 +1,5 @@
+import { mulberry32 } from '../math/mulberry32';
+
 /** A small seeded generator (mulberry32): the same seed gives the same particles, which tests rely on. */
 export class SeededRandom {
   private state: number;
@@ -13,11 +15,9 @@ export class SeededRandom {
 
   /** Uniform in [0, 1). */
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    const step = mulberry32(this.state);
+    this.state = step.state;
+    return step.value;
   }
 
   /** Uniform in [-1, 1). */

@@ -48,7 +48,7 @@ describe('profile load on empty storage', () => {
 
   it('hands out one instance and does not load again', () => {
     const first = freshProfile();
-    storage.map.clear();
+    storage.items.clear();
     expect(UserCtrl.getInstance()).toBe(first);
     expect(storage.getItem(SAVE_KEY)).toBeNull();
   });
@@ -83,10 +83,10 @@ describe('damaged saves', () => {
     const first = freshProfile();
     first.saveDressItem(EDressType.bag, 7);
     first.saveDressItem(EDressType.bag, 9);
-    storage.map.set(SAVE_KEY, '{"equips": broken');
-    const profile = freshProfile(Object.fromEntries(storage.map));
+    storage.items.set(SAVE_KEY, '{"equips": broken');
+    const profile = freshProfile(Object.fromEntries(storage.items));
     expect(profile.dressData?.bag).toBe(7);
-    expect([...storage.map.values()]).toContain('{"equips": broken');
+    expect([...storage.items.values()]).toContain('{"equips": broken');
   });
 
   it('replaces only the unreadable list and keeps every readable key', () => {

@@ -1,3 +1,5 @@
+import { mulberry32 } from '../../../src/engine/math/mulberry32';
+
 /** Seeded random numbers (mulberry32); the same seed always gives the same art. */
 export class Rng {
   /** 32-bit state, advanced by every draw. */
@@ -9,11 +11,9 @@ export class Rng {
 
   /** Uniform in [0, 1). */
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    const step = mulberry32(this.state);
+    this.state = step.state;
+    return step.value;
   }
 
   /** Uniform in [lo, hi). */
