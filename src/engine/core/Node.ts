@@ -483,26 +483,12 @@ export class Node extends EventTarget {
 
   /** The axis-aligned bounds of the content rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
-    const r = this.getLocalRect();
-    const m = this.getWorldMatrix();
-    const corners = [m.apply(r.x, r.y), m.apply(r.x + r.width, r.y), m.apply(r.x, r.y + r.height), m.apply(r.x + r.width, r.y + r.height)];
-    const xs = corners.map((c) => c.x);
-    const ys = corners.map((c) => c.y);
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+    return transformedBounds(this.getLocalRect(), this.getWorldMatrix());
   }
 
   /** The axis-aligned bounds in the parent's space. */
   getBoundingBox(): Rect {
-    const r = this.getLocalRect();
-    const m = this.getLocalMatrix();
-    const corners = [m.apply(r.x, r.y), m.apply(r.x + r.width, r.y), m.apply(r.x, r.y + r.height), m.apply(r.x + r.width, r.y + r.height)];
-    const xs = corners.map((c) => c.x);
-    const ys = corners.map((c) => c.y);
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+    return transformedBounds(this.getLocalRect(), this.getLocalMatrix());
   }
 
   private transformChanged(moved: boolean): void {
@@ -563,4 +549,14 @@ export class Node extends EventTarget {
     }
     event.currentTarget = null;
   }
+}
+
+/** The axis-aligned bounds of a rectangle after a transform. */
+function transformedBounds(r: Rect, m: Mat23): Rect {
+  const corners = [m.apply(r.x, r.y), m.apply(r.x + r.width, r.y), m.apply(r.x, r.y + r.height), m.apply(r.x + r.width, r.y + r.height)];
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const minX = Math.min(...xs);
+  const minY = Math.min(...ys);
+  return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
 }
