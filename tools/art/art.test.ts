@@ -13,7 +13,7 @@ import { BODY_PATHS } from './jobs/figures';
 import { iconPath, piecePath } from './jobs/garment';
 import { encodeIndexed } from './lib/png';
 
-type Manifest = Record<string, { type: string; file: string }>;
+type Manifest = Record<string, { type: string; file: string; trim?: { x: number; y: number; width: number; height: number } }>;
 
 /** Width and height from a PNG's header. */
 function pngSize(file: string): [number, number] {
@@ -38,7 +38,11 @@ function checkOutput(dir: string, rows: readonly CfgDress[], raids: typeof cfg_r
     const entry = game[path];
     expect(entry, path).toBeDefined();
     expect(existsSync(join(dir, 'FirstSubPackage', entry!.file)), path).toBe(true);
-    sizes.add(pngSize(join(dir, 'FirstSubPackage', entry!.file)).join('x'));
+    const trim = entry!.trim;
+    expect(trim, path).toBeDefined();
+    const [w, h] = pngSize(join(dir, 'FirstSubPackage', entry!.file));
+    expect(trim!.x >= 0 && trim!.y >= 0 && trim!.x + w <= trim!.width && trim!.y + h <= trim!.height, `${path} inside its frame`).toBe(true);
+    sizes.add(`${trim!.width}x${trim!.height}`);
   };
   for (const path of Object.values(BODY_PATHS)) frameOf(path);
   for (const row of rows) {

@@ -36,11 +36,14 @@ export interface GenerateResult {
   ms: number;
 }
 
-/** art.json of one bundle: path → type, file and insets. */
-export function manifestOf(written: readonly Written[], bundle: Bundle): Record<string, { type: string; file: string; insets?: Written['insets'] }> {
-  const out: Record<string, { type: string; file: string; insets?: Written['insets'] }> = {};
+/** One entry of an art.json. */
+export type ArtEntry = Pick<Written, 'type' | 'file' | 'insets' | 'trim'>;
+
+/** art.json of one bundle: path → type, file, insets and trim. */
+export function manifestOf(written: readonly Written[], bundle: Bundle): Record<string, ArtEntry> {
+  const out: Record<string, ArtEntry> = {};
   for (const w of [...written].filter((x) => x.bundle === bundle).sort((a, b) => a.path.localeCompare(b.path))) {
-    out[w.path] = w.insets ? { type: w.type, file: w.file, insets: w.insets } : { type: w.type, file: w.file };
+    out[w.path] = { type: w.type, file: w.file, ...(w.insets && { insets: w.insets }), ...(w.trim && { trim: w.trim }) };
   }
   return out;
 }

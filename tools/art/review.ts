@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { cfg_drawconfig } from '../../src/game/data/cfg_drawconfig';
 import { cfg_dresss } from '../../src/game/data/cfg_dresss';
 import { ALL_DRESS_TYPES, dressTypeName, EDressType } from '../../src/game/enum/EDressType';
-import { generate, ROOT } from './generate';
+import { generate, ROOT, type ArtEntry } from './generate';
 import { BODY_PATHS } from './jobs/figures';
 import { iconPath, piecePath } from './jobs/garment';
 import { FRAME } from './figure/anatomy';
@@ -23,7 +23,7 @@ import { canvas, type Ctx } from './lib/canvas';
 import { Rng } from './lib/rng';
 import { text } from './lib/text';
 
-type Manifest = Record<string, { file: string }>;
+type Manifest = Record<string, ArtEntry>;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -42,21 +42,22 @@ async function main(): Promise<void> {
     }
     return images.get(key);
   };
+  const manifests = Object.fromEntries(['resources', 'FirstSubPackage', 'yinsi'].map((b) => [b, JSON.parse(readFileSync(join(art, b, 'art.json'), 'utf8')) as Manifest]));
   const fsp = (p: string) => img('FirstSubPackage', p);
 
   const drawFigure = async (g: Ctx, x: number, y: number, w: number, outfit: Partial<Record<EDressType, number>>) => {
-    const h = w * (FRAME.h / FRAME.w);
+    const s = w / FRAME.w;
     for (const layer of LAYER_ORDER) {
-      let im: Image | undefined;
-      const body = BODY_PATHS[layer];
-      if (body) im = await fsp(body);
-      else {
+      let path = BODY_PATHS[layer];
+      if (!path) {
         const [name, piece] = layer.split('_') as [string, 'a' | 'b' | undefined];
-        const type = EDressType[name as keyof typeof EDressType];
-        const id = outfit[type];
-        if (id) im = await fsp(piecePath(name, id, piece));
+        const id = outfit[EDressType[name as keyof typeof EDressType]];
+        if (id) path = piecePath(name, id, piece);
       }
-      if (im) g.drawImage(im, x, y, w, h);
+      const im = path ? await fsp(path) : undefined;
+      // Pieces are stored cropped; the trim says where they sat on the frame.
+      const at = path ? manifests.FirstSubPackage![path]?.trim : undefined;
+      if (im) g.drawImage(im, x + (at?.x ?? 0) * s, y + (at?.y ?? 0) * s, im.width * s, im.height * s);
     }
   };
 
@@ -113,7 +114,6 @@ async function main(): Promise<void> {
   for (const [i, o] of outfits.entries()) await drawFigure(looks.g, (i % 6) * ow, Math.floor(i / 6) * ow * 2, ow, o);
   writeFileSync(join(out, 'outfits.png'), looks.c.toBuffer('image/png'));
 
-  const manifests = Object.fromEntries(['resources', 'FirstSubPackage', 'yinsi'].map((b) => [b, JSON.parse(readFileSync(join(art, b, 'art.json'), 'utf8')) as Manifest]));
   const screens = Object.entries(manifests).flatMap(([b, m]) => Object.keys(m).filter((p) => m[p]!.file.endsWith('.png') && !p.startsWith('res/hero/') && !p.startsWith('res/icon/')).map((p) => [b, p] as const));
   const cell = 200;
   const cols = 8;

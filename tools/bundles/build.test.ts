@@ -33,7 +33,11 @@ beforeEach(() => {
   }));
   put('build/art/FirstSubPackage/res/ui/icon.png', Buffer.from('PNG-icon'));
   put('build/art/FirstSubPackage/audio/btn.wav', Buffer.from('RIFF-btn'));
-  put('build/art/resources/art.json', JSON.stringify({ 'ui/bg': { type: 'sprite-frame', file: 'ui/bg.png' } }));
+  put('build/art/resources/art.json', JSON.stringify({
+    'ui/bg': { type: 'sprite-frame', file: 'ui/bg.png' },
+    'hero/skirt': { type: 'sprite-frame', file: 'hero/skirt.png', trim: { x: 120, y: 500, width: 480, height: 960 } },
+  }));
+  put('build/art/resources/hero/skirt.png', Buffer.from('PNG-skirt'));
   put('build/art/resources/ui/bg.png', Buffer.from('PNG-bg'));
   put('src/game/view/UIPanel.prefab.ts', panel('FirstSubPackage/res/ui/icon'));
   put('src/game/data/tables.assets.ts', `export default [
@@ -48,7 +52,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 describe('bundle builder', () => {
   it('writes art, prefabs and data assets with manifests and dependencies', async () => {
     const built = await buildBundles({ root, outDir: join(root, 'out') });
-    expect(built.map((b) => [b.name, b.assets])).toEqual([['resources', 4], ['FirstSubPackage', 3], ['yinsi', 0]]);
+    expect(built.map((b) => [b.name, b.assets])).toEqual([['resources', 5], ['FirstSubPackage', 3], ['yinsi', 0]]);
 
     const game = manifest('FirstSubPackage');
     expect(game.assets['ui/UIPanel']).toEqual({ type: 'prefab', file: 'ui/UIPanel.json', deps: ['FirstSubPackage/res/ui/icon', 'resources/ui/bg'] });
@@ -57,6 +61,8 @@ describe('bundle builder', () => {
     expect(readFileSync(join(root, 'out/FirstSubPackage/audio/btn.wav'), 'utf8')).toBe('RIFF-btn');
     expect(readFileSync(join(root, 'out/resources/cfg/readme.txt'), 'utf8')).toBe('plain text');
     expect(manifest('resources').assets['cfg/words']).toEqual({ type: 'json', file: 'cfg/words.json' });
+    expect(manifest('resources').assets['hero/skirt']).toEqual({ type: 'sprite-frame', file: 'hero/skirt.png', trim: { x: 120, y: 500, width: 480, height: 960 } });
+    expect(manifest('resources').assets['ui/bg']).toEqual({ type: 'sprite-frame', file: 'ui/bg.png' });
     expect(manifest('resources').assets['anim/blink']).toEqual({ type: 'animation-clip', file: 'anim/blink.json', deps: ['resources/ui/bg'] });
     expect(manifest('yinsi').assets).toEqual({});
 

@@ -53,10 +53,10 @@ function planArt(plan: Plan, artDir: string, root: string): void {
     const listFile = join(artDir, bundle, 'art.json');
     if (!existsSync(listFile)) continue;
     const list = JSON.parse(readFileSync(listFile, 'utf8')) as Record<string, ManifestEntry>;
-    for (const [path, { type, file, insets }] of Object.entries(list)) {
+    for (const [path, { type, file, insets, trim }] of Object.entries(list)) {
       const from = join(artDir, bundle, file);
       if (!existsSync(from)) throw new Error(`${relative(root, listFile)} lists "${path}" but ${relative(root, from)} is missing`);
-      const entry: ManifestEntry = insets ? { type, file, insets } : { type, file };
+      const entry: ManifestEntry = { type, file, ...(insets && { insets }), ...(trim && { trim }) };
       place(plan, bundle, path, { entry, content: readFileSync(from), source: relative(root, listFile), refs: [] });
     }
   }

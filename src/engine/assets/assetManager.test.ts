@@ -22,7 +22,7 @@ function gameFiles() {
       'cfg/table': { type: 'json', file: 'cfg/table.json', data: '{"rows":[1,2]}' },
       'cfg/note': { type: 'text', file: 'cfg/note.txt', data: 'hello' },
       'ui/UIClose': { type: 'prefab', file: 'ui/UIClose.json', data: prefabJson, deps: ['FirstSubPackage/res/ui/btn_close', 'resources/veskkit/res/singleColor'] },
-      'res/hero/hair_1': { type: 'sprite-frame', file: 'res/hero/hair_1.png', data: pngBytes(4, 4) },
+      'res/hero/hair_1': { type: 'sprite-frame', file: 'res/hero/hair_1.png', data: pngBytes(4, 4), trim: { x: 30, y: 50, width: 480, height: 960 } },
       'res/hero/hair_2': { type: 'sprite-frame', file: 'res/hero/hair_2.png', data: pngBytes(4, 4) },
       'res/hero/deep/hair_3': { type: 'sprite-frame', file: 'res/hero/deep/hair_3.png', data: pngBytes(4, 4) },
       'res/hero/hair.cfg': { type: 'json', file: 'res/hero/hair.cfg.json', data: '{}' },
@@ -64,6 +64,15 @@ function outcome<T>(start: (done: (error: Error | null, value: T | null) => void
 }
 
 describe('bundles', () => {
+  it('gives a trimmed frame its place in the untrimmed frame, and the untrimmed size', async () => {
+    const frame = await (await loadBundle()).loadAsync('res/hero/hair_1', SpriteFrame);
+    expect(frame.trim).toEqual({ x: 30, y: 50, width: 480, height: 960 });
+    expect(frame.originalSize).toMatchObject({ width: 480, height: 960 });
+    expect(frame.rect).toMatchObject({ x: 0, y: 0, width: 4, height: 4 });
+    const plain = await (await loadBundle()).loadAsync('res/hero/hair_2', SpriteFrame);
+    expect([plain.trim, plain.originalSize.width, plain.originalSize.height]).toEqual([null, 4, 4]);
+  });
+
   it('reaches assets only once the bundle and the asset have loaded', async () => {
     expect(manager.getBundle('FirstSubPackage')).toBeNull();
     expect(manager.resources).toBeNull();

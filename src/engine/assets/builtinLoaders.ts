@@ -28,6 +28,7 @@ registerAssetLoader('sprite-frame', {
     Object.assign(texture, { path, bundleName: bundle });
     const frame = new SpriteFrame(texture);
     if (entry.insets) frame.insets = { ...entry.insets };
+    if (entry.trim) frame.trim = { ...entry.trim };
     return frame;
   },
   view: textureView,

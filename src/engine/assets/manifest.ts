@@ -1,4 +1,4 @@
-import type { SliceInsets } from './SpriteFrame';
+import type { FrameTrim, SliceInsets } from './SpriteFrame';
 
 /** One asset of a bundle manifest. */
 export interface ManifestEntry {
@@ -10,6 +10,8 @@ export interface ManifestEntry {
   deps?: string[];
   /** Nine-slice borders of a sprite frame. */
   insets?: SliceInsets;
+  /** Where a sprite frame cropped to its visible pixels sits in its untrimmed frame. */
+  trim?: FrameTrim;
 }
 
 /** A bundle's manifest.json. */

@@ -105,7 +105,8 @@ export class Sprite extends Component implements Drawable {
     if (!frame || !this.node) return;
     const emptyNode = this.node.width === 0 && this.node.height === 0;
     if (this.sizeModeValue !== 'custom' || (frameChanged && emptyNode)) {
-      this.node.setContentSize(frame.rect.width, frame.rect.height);
+      const size = frame.originalSize;
+      this.node.setContentSize(size.width, size.height);
     }
   }
 }

@@ -1,4 +1,6 @@
+import pixelmatch from 'pixelmatch';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { SpriteFrame } from '../assets/SpriteFrame';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -99,6 +101,70 @@ describe('tinting and tiling', () => {
     expect(at(13, 18)).toEqual([0, 0, 255, 255]);
     expect(at(17, 18)).toEqual([255, 0, 0, 255]);
     expect(at(1, 1)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('trimmed frames', () => {
+  const W = 48, H = 80;
+  /** A soft figure on a 48 × 80 frame, mostly transparent. */
+  const full = () => paintedFrame(W, H, (ctx) => {
+    ctx.fillStyle = '#d04a7a';
+    ctx.beginPath();
+    ctx.ellipse(22, 30, 9, 17, 0.3, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = 'rgba(40, 120, 220, 0.6)';
+    ctx.fillRect(15, 44, 14, 9);
+  });
+  /** The same frame cropped to its pixels with any alpha plus a clear 1 px border, as the art generator stores it. */
+  const trimmed = () => {
+    const data = full().texture.image as unknown as { getContext(kind: '2d'): CanvasRenderingContext2D };
+    const pixels = data.getContext('2d').getImageData(0, 0, W, H);
+    let x0 = W, y0 = H, x1 = -1, y1 = -1;
+    for (let p = 0; p < W * H; p++) {
+      if (pixels.data[p * 4 + 3] === 0) continue;
+      const x = p % W, y = Math.floor(p / W);
+      x0 = Math.min(x0, x); x1 = Math.max(x1, x); y0 = Math.min(y0, y); y1 = Math.max(y1, y);
+    }
+    x0 -= 1; y0 -= 1; x1 += 1; y1 += 1;
+    const frame = paintedFrame(x1 - x0 + 1, y1 - y0 + 1, (ctx) => ctx.putImageData(pixels, -x0, -y0));
+    frame.trim = { x: x0, y: y0, width: W, height: H };
+    return frame;
+  };
+
+  const cw = 150, ch = 230;
+  /** Pixels of a sprite with a 'trimmed' size mode, scaled, anchored off-centre, tinted or grey. */
+  function pixels(frame: SpriteFrame, color: Color, grayscale: boolean): Uint8ClampedArray {
+    view.setDesignResolutionSize(cw, ch, 'showAll');
+    view.setFrameSize(cw, ch);
+    const canvas = headlessCanvas(cw, ch);
+    const scene = new Scene();
+    director.runSceneImmediate(scene);
+    const node = new Node('subject');
+    node.setPosition(70.3, 120.6);
+    node.setAnchorPoint(0.3, 0.6);
+    node.setScale(2.7, 2.45);
+    node.color = color;
+    const s = node.addComponent(Sprite);
+    s.spriteFrame = frame;
+    s.grayscale = grayscale;
+    scene.addChild(node);
+    expect([node.width, node.height]).toEqual([W, H]);
+    new Renderer({ canvas, clearColor: new Color(0, 0, 0, 0) }).draw();
+    director.reset();
+    return canvas.getContext('2d')!.getImageData(0, 0, cw, ch).data;
+  }
+
+  it.each([
+    { name: 'plain', color: new Color(255, 255, 255), grayscale: false },
+    { name: 'tinted', color: new Color(255, 160, 40), grayscale: false },
+    { name: 'grey', color: new Color(255, 255, 255), grayscale: true },
+  ])('draw the same pixels as the full frame ($name)', ({ color, grayscale }) => {
+    const frame = trimmed();
+    expect(frame.rect.width * frame.rect.height).toBeLessThan(W * H);
+    const expected = pixels(full(), color, grayscale);
+    const actual = pixels(frame, color, grayscale);
+    expect(expected.some((v, i) => i % 4 === 3 && v > 0)).toBe(true);
+    expect(pixelmatch(expected, actual, undefined, cw, ch, { threshold: 0.05 })).toBe(0);
   });
 });
 

@@ -96,6 +96,18 @@ function drawRadial(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Spr
   ctx.restore();
 }
 
+/** The whole frame over the content rect; a trimmed picture goes where it sat in the untrimmed frame, scaled alike. */
+function drawSimple(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, x0: number, y0: number, w: number, h: number): void {
+  const trim = sprite.spriteFrame!.trim;
+  if (!trim) {
+    blit(ctx, src, 0, 0, src.width, src.height, x0, y0, w, h);
+    return;
+  }
+  const kx = w / trim.width;
+  const ky = h / trim.height;
+  blit(ctx, src, 0, 0, src.width, src.height, x0 + trim.x * kx, y0 + trim.y * ky, src.width * kx, src.height * ky);
+}
+
 /** The "sprite" drawer. */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
   const frame = sprite.spriteFrame;
@@ -117,6 +129,6 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
       drawFilled(ctx, src, sprite, x0, y0, w, h);
       break;
     default:
-      blit(ctx, src, 0, 0, src.width, src.height, x0, y0, w, h);
+      drawSimple(ctx, src, sprite, x0, y0, w, h);
   }
 }

@@ -24,7 +24,7 @@ export function bodyJob(sink: Sink): void {
   for (const [name, path] of Object.entries(BODY_PATHS)) {
     const { c, g } = canvas(FRAME.w, FRAME.h);
     BODY_LAYERS[name]!(g);
-    sink.png('FirstSubPackage', path, c);
+    sink.png('FirstSubPackage', path, c, { trim: true });
   }
 }
 

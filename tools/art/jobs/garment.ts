@@ -24,7 +24,7 @@ export function garmentJob(sink: Sink, rowId: number): void {
   if (!row) throw new Error(`no garment row ${rowId}`);
   const name = dressTypeName(row.type) ?? String(row.type);
   const r = renderRow(row);
-  sink.png('FirstSubPackage', piecePath(name, row.itemId, 'a'), r.a);
-  if (r.b) sink.png('FirstSubPackage', piecePath(name, row.itemId, 'b'), r.b);
+  sink.png('FirstSubPackage', piecePath(name, row.itemId, 'a'), r.a, { trim: true });
+  if (r.b) sink.png('FirstSubPackage', piecePath(name, row.itemId, 'b'), r.b, { trim: true });
   sink.png('FirstSubPackage', iconPath(name, row.itemId), makeIcon(r));
 }
