@@ -3,29 +3,36 @@ import { NodeEventType } from '../../../engine/core/NodeEvent';
 import { Color } from '../../../engine/math/Color';
 import { Graphics } from '../../../engine/render/Graphics';
 import { Label } from '../../../engine/render/Label';
+import { view } from '../../../engine/render/View';
 
-const WIDTH = 720;
-const HEIGHT = 1280;
+/** Widest the message box gets; narrower on phones that show less than the design width. */
+const BOX_WIDTH = 560;
 
 /**
  * Covers the screen with a message; a tap removes it and runs `retry`. Shown when a launch step
  * cannot go on (a prefab that did not load, a cancelled account login).
  */
 export function showRetryNotice(parent: Node, text: string, retry: () => void): Node {
+  // The shade covers whatever part of the world the phone shows, which may exceed the design area.
+  const design = view.getDesignResolutionSize();
+  const visible = view.getVisibleSize();
+  const width = Math.max(design.width, visible.width);
+  const height = Math.max(design.height, visible.height);
+  const boxWidth = Math.min(BOX_WIDTH, visible.width - 40);
   const cover = new Node('RetryNotice');
-  cover.setContentSize(WIDTH, HEIGHT);
+  cover.setContentSize(width, height);
   const shade = cover.addComponent(Graphics);
   shade.fillColor = '#000000b3';
-  shade.rect(-WIDTH / 2, -HEIGHT / 2, WIDTH, HEIGHT);
+  shade.rect(-width / 2, -height / 2, width, height);
   shade.fill();
   const box = new Node('box');
-  box.setContentSize(560, 220);
+  box.setContentSize(boxWidth, 220);
   const panel = box.addComponent(Graphics);
   panel.fillColor = '#fffaf5';
-  panel.roundRect(-280, -110, 560, 220, 28);
+  panel.roundRect(-boxWidth / 2, -110, boxWidth, 220, 28);
   panel.fill();
   const message = new Node('lbt_message');
-  message.setContentSize(500, 160);
+  message.setContentSize(boxWidth - 60, 160);
   message.color = new Color(92, 64, 51);
   const label = message.addComponent(Label);
   label.overflow = 'shrink';
