@@ -93,7 +93,7 @@ describe('globalDataManager.loadLocalData', () => {
     globalDataManager.localData = null;
   });
 
-  const stored = (record: object) => storage.map.set('localData', JSON.stringify(record));
+  const stored = (record: object) => storage.items.set('localData', JSON.stringify(record));
   const current = () => globalDataManager.localData!;
 
   it.each([
@@ -130,7 +130,7 @@ describe('globalDataManager.loadLocalData', () => {
 
   it('moves an unreadable stored text to the backup key and starts from defaults', () => {
     vesk.GameConfig = { loadSaveUser: true };
-    storage.map.set('localData', '{"coin": 9');
+    storage.items.set('localData', '{"coin": 9');
     globalDataManager.loadLocalData();
     expect(storage.getItem(backupKey('localData'))).toBe('{"coin": 9');
     expect(JSON.parse(storage.getItem('localData')!)).toEqual({ isNewUser: 1 });
@@ -140,7 +140,7 @@ describe('globalDataManager.loadLocalData', () => {
 
   it('leaves an unreadable stored text in place when even the backup cannot be written', () => {
     vesk.GameConfig = { loadSaveUser: true };
-    storage.map.set('localData', 'garbage');
+    storage.items.set('localData', 'garbage');
     storage.failWrites = true;
     globalDataManager.loadLocalData();
     expect(storage.getItem('localData')).toBe('garbage');

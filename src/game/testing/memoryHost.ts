@@ -1,6 +1,6 @@
 import type { Host } from '../../engine/host/Host';
 import { setHost } from '../../engine/host/hostRegistry';
-import { MemoryStorage } from '../../hosts/node/MemoryStorage';
+import { MemoryStorage } from '../../engine/host/MemoryStorage';
 
 export { MemoryStorage };
 

@@ -1,4 +1,5 @@
 import type { TextStorage } from '../../engine/host/Host';
+import { MemoryStorage } from '../../engine/host/MemoryStorage';
 
 /** The page's local storage; writes throw when it is full so that callers can report it. */
 export function webStorage(): TextStorage {
@@ -9,7 +10,7 @@ export function webStorage(): TextStorage {
   } catch (error) {
     // Some embedded or private pages refuse local storage outright; the game still runs, unsaved.
     console.warn('local storage is unavailable, nothing will be saved', error);
-    return memoryFallback();
+    return new MemoryStorage();
   }
   return {
     getItem: (key) => store.getItem(key),
@@ -19,12 +20,3 @@ export function webStorage(): TextStorage {
   };
 }
 
-function memoryFallback(): TextStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, String(value)),
-    removeItem: (key) => void items.delete(key),
-    keys: () => [...items.keys()],
-  };
-}

@@ -4,7 +4,7 @@ import type { CanvasLike, Host, ImageLike, PointerInput } from '../../engine/hos
 import { ListenerSet } from '../ListenerSet';
 import { arrayBufferOf, readSource, type FixtureFiles } from './fileSource';
 import { FRAME_MS, ManualClock } from './ManualClock';
-import { MemoryStorage } from './MemoryStorage';
+import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { RecordingAudioPlayer } from './RecordingAudioPlayer';
 
 /** Options of the Node test host. */

@@ -14,7 +14,7 @@ import { inputManager } from '../../engine/input/InputManager';
 import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/render/View';
 import { createNodeHost } from './createNodeHost';
-import { MemoryStorage } from './MemoryStorage';
+import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { startHeadlessGame } from './startHeadlessGame';
 import type { RunningEngine } from '../startEngine';
 

@@ -1,29 +1,9 @@
-import type { Host, TextStorage } from '../../engine/host/Host';
+import type { Host } from '../../engine/host/Host';
+import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { setHost } from '../../engine/host/hostRegistry';
 import type { MotionSample, MotionSource } from '../shakeWatcher';
 
-/** In-memory text storage; `failWrites` makes writes throw like a full storage. */
-export class MemoryStorage implements TextStorage {
-  readonly map = new Map<string, string>();
-  failWrites = false;
-
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    this.map.set(key, String(value));
-  }
-
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-
-  keys(): string[] {
-    return [...this.map.keys()];
-  }
-}
+export { MemoryStorage };
 
 /** What a test host offers besides storage. */
 export interface TestHostOptions {

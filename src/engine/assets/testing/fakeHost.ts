@@ -1,5 +1,6 @@
 /** A tiny in-memory host for asset and audio tests: files by address, a recording audio player. */
-import type { AudioBufferLike, AudioPlayer, Host, ImageLike, PlayOptions, TextStorage } from '../../host/Host';
+import type { AudioBufferLike, AudioPlayer, Host, ImageLike, PlayOptions } from '../../host/Host';
+import { MemoryStorage } from '../../host/MemoryStorage';
 import type { ManifestEntry } from '../manifest';
 
 /** One sound the fake player was asked to play. */
@@ -42,16 +43,6 @@ export function wavBytes(payload = 8): Uint8Array {
   const bytes = new Uint8Array(4 + payload);
   bytes.set(utf8.encode('RIFF'));
   return bytes;
-}
-
-function memoryStorage(): TextStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-    keys: () => [...items.keys()],
-  };
 }
 
 function fakeAudio(): FakeAudio {
@@ -102,7 +93,7 @@ export function fakeHost(options: { files?: Record<string, string | Uint8Array>;
     isNative: false,
     os: 'Linux',
     isMobile: false,
-    storage: memoryStorage(),
+    storage: new MemoryStorage(),
     audio: fakeAudio(),
     clock: { now: () => 0, start: () => {}, stop: () => {} },
     files,

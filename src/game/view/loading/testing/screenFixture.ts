@@ -8,7 +8,7 @@ import { director } from '../../../../engine/core/Director';
 import { Scene } from '../../../../engine/core/Scene';
 import { setHost } from '../../../../engine/host/hostRegistry';
 import { createNodeHost, type NodeHost } from '../../../../hosts/node/createNodeHost';
-import { MemoryStorage } from '../../../../hosts/node/MemoryStorage';
+import { MemoryStorage } from '../../../../engine/host/MemoryStorage';
 import { installServices } from '../../../../vesk/loader/installServices';
 import { GameCtrl } from '../../../ctrl/GameCtrl';
 import { UserCtrl } from '../../../ctrl/UserCtrl';

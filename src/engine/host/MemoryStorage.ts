@@ -1,4 +1,4 @@
-import type { TextStorage } from '../../engine/host/Host';
+import type { TextStorage } from './Host';
 
 /** Text storage in memory; `failWrites` makes every write throw like a full storage. */
 export class MemoryStorage implements TextStorage {
