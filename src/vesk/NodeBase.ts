@@ -104,11 +104,7 @@ export class NodeBase extends Component {
   /** Empty hook. */
   start(): void {}
 
-  /** Empty hook. */
-  update(_dtSeconds: number): void {}
-
-  /** Empty hook. */
-  lateUpdate(_dtSeconds: number): void {}
+  // No empty update/lateUpdate here: a screen that defines one gets it, the rest cost nothing per frame.
 
   /** Empty hook. */
   onEnable(): void {}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserCtrl, SAVE_KEY, todayText } from './UserCtrl';
+import { UserCtrl, SAVE_KEY } from './UserCtrl';
+import { todayText } from '../../vesk/recordStorage';
 import { GameCtrl } from './GameCtrl';
 import { installStorageHost, type MemoryStorage } from '../testing/memoryHost';
 import { eventManager } from '../../vesk/eventManager';

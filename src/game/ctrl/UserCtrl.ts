@@ -3,6 +3,7 @@ import { LocalData } from '../../vesk/LocalData';
 import { addGetters, addSetters } from '../../vesk/observable';
 import { eventManager } from '../../vesk/eventManager';
 import { vesk } from '../../vesk/vesk';
+import { rollDay, todayText } from '../../vesk/recordStorage';
 import { declareProperty } from '../../engine/core/registry';
 import { getHost } from '../../engine/host/hostRegistry';
 import { _G } from '../Data';
@@ -26,10 +27,6 @@ export interface LockedItem { state: 1 | 2; data: CfgDress }
 /** Videos watched for one outfit set of the shop. */
 export interface ShopProgress { shopItem: CfgShop; progress: number }
 
-/** Today as the host's standard date text, e.g. "Wed Dec 23 2026". */
-export function todayText(): string {
-  return new Date().toDateString();
-}
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -115,11 +112,7 @@ export class UserCtrl extends BaseCtrl {
     if (stored.record && this.loadSaveUser) record.initWithObject(stored.record);
     else writeRecord(storage, SAVE_KEY, record.toJson());
 
-    const today = todayText();
-    if (record.get('date') !== today) {
-      record.set('date', today);
-      record.set('todayRound', 0);
-    }
+    rollDay(record);
     if (!record.get('curMapIdx')) record.set('curMapIdx', 1);
 
     this.dressData = this.readStored('dressData', defaultSavedOutfit);
