@@ -52,5 +52,5 @@ export function pillButton(name: string, caption: string, options: { position: [
 
 /** A layer over the whole visible area that swallows touches so nothing under it reacts. */
 export function touchShield(name: string, fillColor: string): PrefabNodeData {
-  return node(name, { size: [720, 1280] }, fullScreen(), comp('ZK_PanelShape', { fillColor, radius: 0 }), button({ transition: 'none' }));
+  return node(name, { size: [720, 1280] }, fullScreen(), comp('VeskRoundedBox', { fillColor, radius: 0 }), button({ transition: 'none' }));
 }

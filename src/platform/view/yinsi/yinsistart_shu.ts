@@ -11,7 +11,7 @@ import '../../../engine/render/Mask';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Layout';
 import '../../../engine/ui/ScrollView';
-import './PanelShape';
+import '../../../vesk/popup/RoundedBox';
 import './YinSiNeiZhiView';
 import './YinSiTiShiView';
 
