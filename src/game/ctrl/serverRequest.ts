@@ -1,4 +1,5 @@
 import { getHost } from '../../engine/host/hostRegistry';
+import { formatUrlParams } from '../../vesk/tools/utilsServices';
 
 /** The server's reply envelope. */
 export interface ServerReply {
@@ -13,13 +14,6 @@ export const REQUEST_TIMEOUT = -2;
 export const REQUEST_ABORTED = -3;
 
 const TIMEOUT_MS = 10000;
-
-/** URL-encoded form with a random "v" piece against caching. */
-function formBody(body: Record<string, unknown>): string {
-  const pieces = Object.entries(body).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  pieces.push('v=' + String(Math.random()).replace('.', ''));
-  return pieces.join('&');
-}
 
 /**
  * POSTs to the server and judges the reply: a transport failure gives its code, a reply that is
@@ -55,5 +49,5 @@ export function postRequest(url: string, kind: 'json' | 'form', body: unknown, d
     console.log('返回值异常', reply ?? xhr.responseText);
     done(null, reply?.msg ?? xhr.responseText);
   };
-  xhr.send(kind === 'json' ? JSON.stringify(body ?? null) : formBody((body ?? {}) as Record<string, unknown>));
+  xhr.send(kind === 'json' ? JSON.stringify(body ?? null) : formatUrlParams(body as Record<string, unknown> | null));
 }
