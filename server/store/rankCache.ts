@@ -34,7 +34,6 @@ export function withRankCache(store: Store, maxAgeMs = 1000, now: () => number =
     return value;
   };
   const thenForget = async <T>(write: () => Promise<T>): Promise<T> => {
-    forget();
     try {
       return await write();
     } finally {
