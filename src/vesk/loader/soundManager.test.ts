@@ -94,7 +94,7 @@ describe('soundManager playback', () => {
 
 describe('sound paths', () => {
   const clips = ['x', 'audio/btn', 'a/b.c/d'];
-  const played = () => vi.mocked(audioEngine.play).mock.calls.map(([clip]) => clip.path);
+  const played = () => vi.mocked(audioEngine.play).mock.calls.map(([clip]) => clip?.path);
 
   it.each([
     ['audio/btn.mp3', 'audio/btn'],
