@@ -110,7 +110,7 @@ describe('raid dressing', () => {
     eventManager.addEventListener('DRESS_ITEM', (event) => void sent.push(event), sent);
     eventManager.sendEvent('CHOOSE_DRESS_TYPE', { type, name: '' });
     await fillDone(dress);
-    const tab = dress.scroll_types!.content!.children.map((n) => n.getComponent('UIDressType') as unknown as UIDressType).find((t) => t.uiData?.type === type)!;
+    const tab = dress.scroll_types!.content!.children.map((n) => n.getComponent('UIDressType') as unknown as UIDressType).find((t) => (t.uiData as { type?: number } | null)?.type === type)!;
     const entry = listEntries(dress).find((e) => e.key()?.id === id)!;
     expect([tab.node_tip?.active, entry.node_tip?.active]).toEqual([marked, marked]);
     entry.press_icon();
