@@ -222,6 +222,24 @@ describe('timed advertising', () => {
     expect(times(ads.interstitial.shows)).toEqual([30, 60, 90]);
   });
 
+  it.each([
+    ['59 hours', 0, 59 * HOUR_MS],
+    ['exactly 60 hours', 0, 60 * HOUR_MS],
+    ['60 hours and 1 ms', 1, 60 * HOUR_MS + 1],
+  ])('a build %s old shows %i banners', (_age, banners, ageMs) => {
+    const ads = start(BUILD_MS + ageMs);
+    advance(10.05);
+    expect(ads.banner.shows).toHaveLength(banners);
+    expect(logged().includes('时间超过60小时')).toBe(banners > 0);
+  });
+
+  it('shows 1000 interstitials, 30 s apart, and then no more', () => {
+    const ads = start(BUILD_MS + 100 * HOUR_MS);
+    advance(30 * 1000 + 90);
+    expect(ads.interstitial.shows).toHaveLength(1000);
+    expect(times(ads.interstitial.shows.slice(-2))).toEqual([29_970, 30_000]);
+  });
+
   it('with DEBUG skips the review delay', () => {
     const restore = ZK_GlobalConfig.DEBUG;
     Object.assign(ZK_GlobalConfig, { DEBUG: true });
