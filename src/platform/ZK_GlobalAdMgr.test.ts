@@ -123,6 +123,33 @@ describe('manager registry', () => {
     expect(logged().filter((l) => l === `未找到广告管理器: ${key}`)).toHaveLength(4);
   });
 
+  /** Every forwarded request, with the line its manager logs when it lacks that kind of ad. */
+  const requests: Array<[string, string, (callback: AdCallback) => void]> = [
+    ['showSplash', '开屏广告不存在', (cb) => Ads.showSplash(cb, cb, cb)],
+    ['showFloatIcon', '原生icon不存在', (cb) => Ads.showFloatIcon(cb, cb, cb)],
+    ['showInterstitial', '插页广告不存在', () => Ads.showInterstitial()],
+    ['showCustom', '原生广告不存在', (cb) => Ads.showCustom(cb, cb)],
+    ['showRewardVideos', '激励广告不存在', (cb) => Ads.showRewardVideos(cb, cb, cb)],
+    ['showBanner', 'Banner广告不存在', (cb) => Ads.showBanner(cb, cb)],
+    ['hideBanner', 'Banner广告不存在', () => Ads.hideBanner()],
+    ['showBoxBanner', 'BoxBanner广告不存在', (cb) => Ads.showBoxBanner(cb, cb)],
+    ['hideBoxBanner', 'BoxBanner广告不存在', () => Ads.hideBoxBanner()],
+    ['showBoxPortal', 'BoxPortal广告不存在', (cb) => Ads.showBoxPortal(cb, cb)],
+    ['hideBoxPortal', 'BoxPortal广告不存在', () => Ads.hideBoxPortal()],
+    ['showRender', 'Render广告不存在', (cb) => Ads.showRender(cb, cb)],
+  ];
+
+  it.each(requests)('%s without a manager logs its absence under the key; with a manager lacking the ad, "%s"', (_name, missingAd, request) => {
+    const callback = vi.fn();
+    request(callback);
+    expect(logged()).toEqual([`未找到广告管理器: ${key}`]);
+    Ads.addAdMgr(key, BaseAdMgr);
+    vi.mocked(console.log).mockClear();
+    request(callback);
+    expect(logged()).toEqual([missingAd]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('warns when the manager has no banner time check', () => {
     registerFake();
     Ads.checkBannerADTime();
