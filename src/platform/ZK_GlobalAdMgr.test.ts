@@ -255,9 +255,14 @@ describe('timed advertising', () => {
     ['60 hours and 1 ms', 1, 60 * HOUR_MS + 1],
   ])('a build %s old shows %i banners', (_age, banners, ageMs) => {
     const ads = start(BUILD_MS + ageMs);
+    expect(logged()).toEqual([
+      `添加广告管理器: ${key}------ [object Object]`,
+      `构建时间: ${new Date(BUILD_MS).toLocaleString()}`,
+      `当前时间: ${new Date(BUILD_MS + ageMs).toLocaleString()}`,
+      ...(banners > 0 ? ['时间超过60小时'] : []),
+    ]);
     advance(10.05);
     expect(ads.banner.shows).toHaveLength(banners);
-    expect(logged().includes('时间超过60小时')).toBe(banners > 0);
   });
 
   it('shows 1000 interstitials, 30 s apart, and then no more', () => {
