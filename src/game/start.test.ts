@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { tween } from '../engine/tween/Tween';
 import './start';
+
+afterEach(() => director.reset());
 
 describe('loading the game', () => {
   it('sets up the build record as a global before any scene runs', () => {
@@ -19,6 +21,5 @@ describe('loading the game', () => {
     director.tick(0.1);
     director.tick(0.1);
     expect(turned.angle).toBe(-90);
-    director.reset();
   });
 });
