@@ -15,8 +15,8 @@ export default prefab('FirstSubPackage/ui/UIDressCapture',
     ]),
     node('node_capture', { position: [0, 80], size: CAPTURE_SIZE }, [
       node('studio', { size: CAPTURE_SIZE }, picture(PHOTO + 'studio')),
-      node('node_hero', { position: [0, -10], size: [480, 960], scale: 0.66 }),
-      node('name', { position: [0, -300], size: [300, 70] }, picture(COMMON + 'title_ribbon_purple', true), [
+      node('node_hero', { position: [0, 24], size: [480, 960], scale: 0.62 }),
+      node('name', { position: [0, -312], size: [280, 66] }, picture(COMMON + 'title_ribbon_purple', true), [
         text('caption', '星糖衣橱', [0, 5], [220, 44], 30, '#ffffff', 'center', comp('LabelOutline', { color: '#7a5ab8', width: 3 })),
       ]),
     ]),

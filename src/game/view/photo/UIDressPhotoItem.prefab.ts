@@ -13,8 +13,8 @@ export default prefab('FirstSubPackage/ui/UIDressPhotoItem',
     node('cp_status', { size: CELL_SIZE }, comp('ChooseOption', { chooseIdx: 1 }), [
       node('extra', { size: CELL_SIZE }, [
         node('card', { size: [300, 420] }, picture(PHOTO + 'add_cell')),
-        text('hint', '增加相册位置', [0, 20], [240, 44], 28, INK),
-        pillButton('btn_video', '看视频', 'orange', [0, -110], [220, 80], [
+        text('hint', '增加相册位置', [0, -44], [240, 44], 28, INK),
+        pillButton('btn_video', '看视频', 'orange', [0, -124], [220, 80], [
           node('icon', { position: [-72, 4], size: [44, 44] }, picture(COMMON + 'icon_video')),
         ]),
       ]),

@@ -18,16 +18,16 @@ function tab(name: string, caption: string, x: number, checked: boolean): Prefab
 
 /** The own place: avatar, rank and score, the login state and the upload button. */
 function ownCard(): PrefabNodeData {
-  return node('own', { position: [150, 236], size: [330, 380] }, picture(COMMON + 'white_round', true), [
-    node('avatar', { position: [0, 110], size: [120, 120] }, [
+  return node('own', { position: [150, 226], size: [330, 410] }, picture(COMMON + 'white_round', true), [
+    node('avatar', { position: [0, 128], size: [120, 120] }, [
       node('sp_icon', { size: [112, 112] }, picture(RANK + 'avatar_default')),
       node('frame', { size: [124, 124] }, picture(RANK + 'avatar_frame')),
     ]),
-    text('rankTitle', '当前排名：', [-130, 20], [150, 40], 26, INK, 'left'),
-    text('lbt_myRank', '未上榜', [20, 20], [130, 44], 30, '#f0507e', 'left'),
-    text('scoreTitle', '魅力值：', [-130, -26], [150, 40], 26, INK, 'left'),
-    text('lbt_myScore', '0', [20, -26], [130, 44], 30, '#f0507e', 'left'),
-    node('cp_status', { position: [0, -90], size: [240, 70] }, comp('ChooseOption', { chooseIdx: 0 }), [
+    text('rankTitle', '当前排名：', [-130, 36], [150, 40], 26, INK, 'left'),
+    text('lbt_myRank', '未上榜', [20, 36], [130, 44], 30, '#f0507e', 'left'),
+    text('scoreTitle', '魅力值：', [-130, -10], [150, 40], 26, INK, 'left'),
+    text('lbt_myScore', '0', [20, -10], [130, 44], 30, '#f0507e', 'left'),
+    node('cp_status', { position: [0, -80], size: [240, 70] }, comp('ChooseOption', { chooseIdx: 0 }), [
       pillButton('btn_login', '授权登录', 'green', [0, 0], [220, 68]),
       node('authorised', { size: [120, 52] }, picture(BOARD + 'authorised')),
     ]),
