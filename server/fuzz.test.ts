@@ -99,7 +99,8 @@ describe('fuzzed bodies', () => {
     await fc.assert(
       fc.asyncProperty(record, fc.integer({ min: 0, max: 400 }), fc.boolean(), async (ext, guess, honest) => {
         const valid = wearable(ext);
-        const score = honest && valid ? charmOf(ext as Record<string, number | boolean>) : guess;
+        // The charm of the known items, for any record: a server that let unknown items through would take it.
+        const score = honest ? charmOf(ext as Record<string, number | boolean>) : guess;
         const answer = await server.post('/rank/modifyRank', { ...SHAPES['/rank/modifyRank'], uid: player.id, score, ext: JSON.stringify(ext) }, player.auth);
         expect(answer.status).toBeLessThan(500);
         expect(answer.body.code === 200).toBe(valid && charmOf(ext as Record<string, number | boolean>) === score);
