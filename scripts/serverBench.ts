@@ -22,12 +22,16 @@ const GAME_ID = 2317;
 interface Target {
   name: string;
   env: Record<string, string>;
+  /** Removes the database (and a cluster started for it). */
   cleanUp(): Promise<void>;
+  /** At once, on an interrupt: removes what can be removed without waiting. */
+  abandon(): void;
 }
 
 async function sqliteTarget(): Promise<Target> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-sqlite-'));
-  return { name: 'SQLite', env: { DB_PATH: join(dir, 'game.db') }, cleanUp: async () => rmSync(dir, { recursive: true, force: true }) };
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  return { name: 'SQLite', env: { DB_PATH: join(dir, 'game.db') }, cleanUp: async () => remove(), abandon: remove };
 }
 
 /** A fresh database on the configured cluster, or on a throw-away one. */
@@ -53,9 +57,16 @@ async function postgresTarget(): Promise<Target | null> {
     name: 'PostgreSQL',
     env: { DATABASE_URL: databaseUrl.toString() },
     async cleanUp() {
-      await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await admin.end();
+      try {
+        await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+        await admin.end();
+      } finally {
+        if (clusterDir) spawnSync(join(ROOT, 'scripts/pg-cluster.sh'), ['stop', clusterDir]);
+      }
+    },
+    abandon() {
       if (clusterDir) spawnSync(join(ROOT, 'scripts/pg-cluster.sh'), ['stop', clusterDir]);
+      else console.error(`interrupted: the database ${name} stays on ${url}`);
     },
   };
 }
@@ -113,6 +124,7 @@ async function bench(target: Target): Promise<void> {
   console.log(`seeding: ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
 
   const { url, child } = await startServer(target.env);
+  server = child;
   try {
     const writers = await Promise.all(Array.from({ length: 100 }, (_, i) => post(`${url}/wxgame/user/loginWithCode`, { gameId: GAME_ID, code: `sim-bench${i}` })));
     const players = writers.map((answer) => answer.data as { id: number; token: string });
@@ -150,6 +162,17 @@ async function bench(target: Target): Promise<void> {
   }
 }
 
-await bench(await sqliteTarget());
-const postgres = await postgresTarget();
-if (postgres) await bench(postgres);
+// Interrupted, the run still stops its server and removes its files and cluster.
+let current: Target | null = null;
+let server: ChildProcess | null = null;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server?.kill('SIGKILL');
+    current?.abandon();
+    process.exit(130);
+  });
+}
+current = await sqliteTarget();
+await bench(current);
+current = await postgresTarget();
+if (current) await bench(current);
