@@ -3,6 +3,11 @@ import { BaseCtrl } from './BaseCtrl';
 import { ChooseOption } from './ChooseOption';
 import { eventManager } from './eventManager';
 import { globalDataManager } from './globalDataManager';
+import { i18n } from './i18n/i18n';
+import { LabelLocalized } from './i18n/LabelLocalized';
+import { RepeatChildren } from './i18n/RepeatChildren';
+import { styleTool } from './i18n/styleTool';
+import { VeskTextExt } from './i18n/VeskTextExt';
 import { initLib } from './initLib';
 import { LocalData } from './LocalData';
 import { ModelBase } from './ModelBase';
@@ -38,6 +43,11 @@ const members = {
   NodeBase,
   SceneBase,
   ChooseOption,
+  i18n,
+  LabelLocalized,
+  VeskTextExt,
+  styleTool,
+  RepeatChildren,
 };
 
 /** The framework namespace with its classes and singletons; the application adds its controllers by augmentation. */

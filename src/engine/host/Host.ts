@@ -118,6 +118,8 @@ export interface Host {
   fetchBinary(url: string): Promise<ArrayBuffer>;
   /** Loads and decodes a picture. */
   loadImage(url: string): Promise<ImageLike>;
+  /** Makes a font file usable by text drawing under the family name, where the host can. */
+  loadFont?(family: string, url: string): Promise<void>;
   /** Makes an offscreen drawing surface. */
   createCanvas(width: number, height: number): CanvasLike;
   /** Base address of the bundles ("bundles/" in the browser, a folder in Node). */
