@@ -9,6 +9,7 @@ import { RepeatChildren } from './i18n/RepeatChildren';
 import { styleTool } from './i18n/styleTool';
 import { VeskTextExt } from './i18n/VeskTextExt';
 import { initLib } from './initLib';
+import { installSockets } from './net/socket/installSockets';
 import { LocalData } from './LocalData';
 import { ModelBase } from './ModelBase';
 import { NodeBase } from './NodeBase';
@@ -59,6 +60,7 @@ export function installMember(name: string, value: unknown): void {
 }
 
 for (const [name, value] of Object.entries(members)) installMember(name, value);
+installSockets();
 
 /** The framework namespace object. */
 export const vesk = core as VeskNamespace;
