@@ -29,5 +29,8 @@ import './anim/ArmatureDisplay';
 import './anim/animationClipLoader';
 import './anim/skeletonLoader';
 import './particles/ParticleSystem';
+import './tiled/TiledMap';
+import './tiled/TiledTile';
+import './tiled/tiledMapLoader';
 import './audio/AudioSource';
 import './tween/ActionManager';

@@ -3,6 +3,7 @@ import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
 import { drawRichText } from './richTextDrawer';
 import { drawSprite } from './spriteDrawer';
+import { drawTiledLayer } from './tiledLayerDrawer';
 
 let installed = false;
 
@@ -19,4 +20,5 @@ export function installCanvasDrawers(): void {
   registerDrawer('label', forClass(drawLabel));
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
+  registerDrawer('tiled-layer', forClass(drawTiledLayer));
 }
