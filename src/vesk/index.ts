@@ -14,6 +14,8 @@ import { LocalData } from './LocalData';
 import { ModelBase } from './ModelBase';
 import { NodeBase } from './NodeBase';
 import { ObjectBase } from './ObjectBase';
+import { physics_bound } from './physics/physics_bound';
+import { physicsMgr } from './physics/physicsMgr';
 import { SceneBase } from './SceneBase';
 import { CharToHex } from './tools/CharToHex';
 import { Format } from './tools/Format';
@@ -22,6 +24,7 @@ import { base64 } from './tools/base64';
 import { json } from './tools/json';
 import { md5 } from './tools/md5';
 import { tools } from './tools/tools';
+import { tmxManager } from './tiled/tmxManager';
 import { utils } from './utils';
 import { vesk as core, type VeskCore } from './vesk';
 
@@ -49,6 +52,9 @@ const members = {
   VeskTextExt,
   styleTool,
   RepeatChildren,
+  tmxManager,
+  physicsMgr,
+  physics_bound,
 };
 
 /** The framework namespace with its classes and singletons; the application adds its controllers by augmentation. */

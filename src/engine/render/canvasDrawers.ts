@@ -2,6 +2,7 @@ import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from 
 import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
 import { drawRichText } from './richTextDrawer';
+import { drawPhysicsDebug } from './physicsDebugDrawer';
 import { drawSprite } from './spriteDrawer';
 import { drawTiledLayer } from './tiledLayerDrawer';
 
@@ -21,4 +22,5 @@ export function installCanvasDrawers(): void {
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
   registerDrawer('tiled-layer', forClass(drawTiledLayer));
+  registerDrawer('physics-debug', forClass(drawPhysicsDebug));
 }
