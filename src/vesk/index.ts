@@ -8,6 +8,7 @@ import { LabelLocalized } from './i18n/LabelLocalized';
 import { RepeatChildren } from './i18n/RepeatChildren';
 import { styleTool } from './i18n/styleTool';
 import { VeskTextExt } from './i18n/VeskTextExt';
+import { HotUpdate } from './hotupdate/HotUpdate';
 import { initLib } from './initLib';
 import { installSockets } from './net/socket/installSockets';
 import { LocalData } from './LocalData';
@@ -55,6 +56,7 @@ const members = {
   tmxManager,
   physicsMgr,
   physics_bound,
+  HotUpdate,
 };
 
 /** The framework namespace with its classes and singletons; the application adds its controllers by augmentation. */

@@ -6,6 +6,7 @@ import { arrayBufferOf, readSource, type FixtureFiles } from './fileSource';
 import { FRAME_MS, ManualClock } from './ManualClock';
 import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { RecordingAudioPlayer } from './RecordingAudioPlayer';
+import { folderNativeFiles } from './native/folderNativeFiles';
 
 /** Options of the Node test host. */
 export interface NodeHostOptions {
@@ -23,6 +24,8 @@ export interface NodeHostOptions {
   XMLHttpRequest?: (new () => XMLHttpRequest) | null;
   /** The host's socket class, when a test needs one. */
   WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
+  /** Runs as the native application, with native file utilities over this writable folder. */
+  native?: { writablePath: string };
 }
 
 /** What the game asked of the device. */
@@ -31,6 +34,8 @@ export interface DeviceRecords {
   openedURLs: string[];
   copiedTexts: string[];
   endGameCalls: number;
+  /** Restarts asked of the native file utilities. */
+  restarts: number;
 }
 
 /** The Node host with the controls and records tests use. */
@@ -64,7 +69,7 @@ const nextTurn = () => new Promise<void>((done) => setImmediate(done));
 export function createNodeHost(options: NodeHostOptions): NodeHost {
   const clock = new ManualClock();
   const files: FixtureFiles = { ...(options.files ?? {}) };
-  const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0 };
+  const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0, restarts: 0 };
   const pointers = new ListenerSet<[PointerInput]>();
   const keys = new ListenerSet<[string, boolean]>();
   const resized = new ListenerSet<[]>();
@@ -76,7 +81,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
 
   const host: NodeHost = {
     platform: 'node',
-    isNative: false,
+    isNative: !!options.native,
     os: 'Linux',
     isMobile: true,
     storage: options.storage ?? new MemoryStorage(),
@@ -114,7 +119,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     },
     locationHref: 'http://localhost/',
     native: null,
-    nativeFiles: null,
+    nativeFiles: options.native ? folderNativeFiles(options.native.writablePath, () => void records.restarts++) : null,
     getFrameSize: () => ({ ...frame }),
     get devicePixelRatio() {
       return dpr;
