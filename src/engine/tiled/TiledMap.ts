@@ -71,16 +71,17 @@ export class TiledMap extends Component {
     const width = map.width * map.tilewidth;
     const height = map.height * map.tileheight;
     this.node.setContentSize(width, height);
-    for (const data of map.layers) {
+    map.layers.forEach((data, index) => {
       const layerNode = new Node(data.name);
       layerNode.setContentSize(width, height);
       layerNode.setAnchorPoint(this.node.anchorX, this.node.anchorY);
       layerNode.active = map.orientation === 'orthogonal';
       const layer = layerNode.addComponent(TiledLayer);
       layer._init(map, data, (file) => asset.textureByName(file));
-      this.node.addChild(layerNode);
+      // Layers go under the node's own children, so things placed on the map are drawn over it.
+      this.node.insertChild(layerNode, index);
       this.layers.push(layer);
-    }
+    });
     requestRedraw();
   }
 }

@@ -1,5 +1,6 @@
 import { registerAssetLoader } from '../assets/assetLoaders';
 import { loadText, loadTexture } from '../assets/fileLoaders';
+import { TextAsset } from '../assets/TextAsset';
 import { TiledMapAsset, lastSegment } from './TiledMapAsset';
 import { parseXmlText } from './tmxParse';
 
@@ -35,3 +36,5 @@ export async function loadTiledMapFiles(url: string): Promise<TiledMapAsset> {
 }
 
 registerAssetLoader('tiled-map', { types: [TiledMapAsset], load: ({ url }) => loadTiledMapFiles(url) });
+// A tileset file ships beside its map; asked for alone it is its text.
+registerAssetLoader('tileset', { types: [TextAsset], load: ({ url }) => loadText(url) });

@@ -2,6 +2,7 @@
 import type { Sink } from '../sink';
 import { commonUi } from '../ui/common';
 import { companionPicture, shareCard } from '../ui/companion';
+import { demoMapArt } from '../ui/demoMap';
 import { dressUi } from '../ui/dressUi';
 import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
@@ -17,5 +18,6 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   game: gameUi,
   platform: platformUi,
   share: shareCard,
+  demo: demoMapArt,
   ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
 };

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startGoSocketServer, type GoSocketServer } from '../../src/vesk/net/socket/testing/goSocketServer';
+import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { useBrowserSession } from './session';
+
+const session = useBrowserSession();
+let socketServer: GoSocketServer;
+
+beforeAll(async () => {
+  socketServer = await startGoSocketServer();
+});
+
+afterAll(async () => {
+  await socketServer?.close();
+});
+
+it('the demo shows its tiled garden with a bouncing ball, and its language button switches the greeting', async () => {
+  const { page, context, errors } = await openPhonePage(session.browser, session.server);
+  await gotoGame(page, 'scene=demo');
+  expect((await waitForNode(page, 'lbt_greeting')).text).toBe('你好，欢迎来到星糖衣橱！');
+  const garden = await waitForNode(page, 'tmap_garden');
+  const first = await waitForNode(page, 'node_ball');
+  const moved = await waitForNode(page, 'node_ball', (ball) => Math.abs(ball.rect.y - first.rect.y) > 10);
+  for (const ball of [first, moved]) {
+    expect(ball.rect.x).toBeGreaterThanOrEqual(garden.rect.x);
+    expect(ball.rect.y + ball.rect.height).toBeLessThanOrEqual(garden.rect.y + garden.rect.height);
+  }
+  await screenshot(page, 'demo-services.png');
+  await clickNode(page, 'btn_lang');
+  await waitForNode(page, 'lbt_greeting', (node) => node.text === 'Hello, welcome to the Star Sugar Wardrobe!');
+  expect((await waitForNode(page, 'lbt_langCaption')).text).toBe('切换到中文');
+  await screenshot(page, 'demo-services-en.png');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('in Chromium the socket client greets a real server, gets its reply and its push', async () => {
+  const { page, context, errors } = await openPhonePage(session.browser, session.server);
+  await gotoGame(page, `scene=demo&socket=${encodeURIComponent(socketServer.url)}`);
+  await waitForNode(page, 'lbt_socket', (node) => node.text === '服务器回复：你好');
+  expect(socketServer.requests[0]).toMatchObject({ method: 'DemoHello', text: '你好', custom: 1, _GT: 0 });
+  socketServer.push({ method: 'DEMO_PUSH', error: 0, text: '新衣服上架啦' });
+  await waitForNode(page, 'lbt_socket', (node) => node.text === '服务器推送：新衣服上架啦');
+  socketServer.dropClients();
+  await waitForNode(page, 'lbt_socket', (node) => node.text === '网络：已断开');
+  expect(errors).toEqual([]);
+  await context.close();
+});
