@@ -9,6 +9,7 @@ import { PhysicsDebugDraw } from '../../engine/physics/PhysicsDebugDraw';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { view } from '../../engine/render/View';
+import { injectTouch, inputManager } from '../../engine/input/InputManager';
 import { installResources, startScene } from '../loader/testFixtures';
 import { eventManager } from '../eventManager';
 import { physics_bound } from './physics_bound';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  inputManager.reset();
   director.reset();
   physicsManager.reset();
 });
@@ -73,6 +75,35 @@ describe('physics_bound', () => {
     }
     expect(farthest).toBeGreaterThan(limit - 10);
     expect(farthest).toBeLessThanOrEqual(limit);
+  });
+});
+
+describe('dragging', () => {
+  it('a touch on the walled node drags the ball under the finger towards it, and lets go on release', () => {
+    physicsManager.gravity = { x: 0, y: 0 } as never;
+    const box = boxNode(300, 300);
+    box.addComponent(physics_bound);
+    scene.addChild(box);
+    const dragged = ball(box, { x: 0, y: 0 });
+    physicsMgr.enablePhysics();
+    director.tick(1 / 60);
+    injectTouch('start', 360, 640);
+    injectTouch('move', 460, 700);
+    for (let frame = 0; frame < 90; frame++) director.tick(1 / 60);
+    expect(dragged.x).toBeCloseTo(100, -1);
+    expect(dragged.y).toBeCloseTo(60, -1);
+    injectTouch('end', 460, 700);
+    expect(physicsManager.getWorld().getJointCount()).toBe(0);
+  });
+
+  it('a touch that misses every body drags nothing', () => {
+    const box = boxNode(300, 300);
+    box.addComponent(physics_bound);
+    scene.addChild(box);
+    ball(box, { x: 0, y: 0 });
+    physicsMgr.enablePhysics();
+    injectTouch('start', 300, 600);
+    expect(physicsManager.getWorld().getJointCount()).toBe(0);
   });
 });
 
