@@ -1,4 +1,4 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, loadImage } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import type { CanvasLike, Host, ImageLike, PointerInput } from '../../engine/host/Host';
 import { ListenerSet } from '../ListenerSet';
@@ -102,6 +102,10 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
       } catch (error) {
         throw new Error(`picture could not be decoded: ${url} (${(error as Error).message})`);
       }
+    },
+    async loadFont(family, url) {
+      const bytes = await readSource(url, files);
+      if (!GlobalFonts.register(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), family)) throw new Error(`font could not be read: ${url}`);
     },
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
