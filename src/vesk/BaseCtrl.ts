@@ -1,6 +1,7 @@
 import { EventTarget, type Listener } from '../engine/core/EventTarget';
 import { property } from '../engine/core/registry';
 import { eventManager } from './eventManager';
+import { doGoSocketHandler } from './net/socket/goSocketHandler';
 import { vesk, type RequestCallback } from './vesk';
 
 /** Base of the application's controllers: an event target with bus subscriptions and request helpers. */
@@ -33,11 +34,7 @@ export class BaseCtrl extends EventTarget {
   /** Sends a socket request through the handler manager, stamped with this controller's gt. */
   reqSocekt(socketUrl: string, data: Record<string, unknown>, success?: RequestCallback, failure?: RequestCallback, showLoading?: boolean): void {
     data._GT = this.gt;
-    const handler = vesk.handlerManager?.doGoSocketHandler;
-    if (!handler) {
-      console.warn('reqSocekt: no handlerManager installed', socketUrl);
-      return;
-    }
+    const handler = vesk.handlerManager?.doGoSocketHandler ?? doGoSocketHandler;
     handler.call(vesk.handlerManager, socketUrl, data, success, failure, showLoading);
   }
 

@@ -9,11 +9,10 @@ import { WsManager } from './WsManager';
 export const socketMembers = { BaseWebSocket, WebSocketToGo, WsManager, WebSocketType };
 
 /**
- * Puts the socket classes the namespace lacks in place and gives the handler manager its socket entry
- * (an application's own win). Runs after the handler manager is installed, so it only adds to it.
+ * Puts the socket classes the namespace lacks in place and gives an installed handler manager its
+ * socket entry (an application's own wins). Without a handler manager, controllers use the entry directly.
  */
 export function installSockets(): void {
   for (const [name, value] of Object.entries(socketMembers)) if (!(name in vesk)) vesk[name] = value;
   if (vesk.handlerManager) vesk.handlerManager.doGoSocketHandler ??= doGoSocketHandler;
-  else vesk.handlerManager = { doGoSocketHandler };
 }
