@@ -1,13 +1,30 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startGoSocketServer, type GoSocketServer } from '../../src/vesk/net/socket/testing/goSocketServer';
-import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { clickNode, gotoGame, openPhonePage, PHONE, screenshot, waitForNode } from './harness';
 import { useBrowserSession } from './session';
 
 const session = useBrowserSession();
 let socketServer: GoSocketServer;
 
+/** A throw-away certificate for 127.0.0.1: the page allows secure sockets only. */
+function loopbackCertificate(): { key: string; cert: string } {
+  const folder = mkdtempSync(join(tmpdir(), 'wss-cert-'));
+  try {
+    const key = join(folder, 'key.pem');
+    const cert = join(folder, 'cert.pem');
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
+    return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 beforeAll(async () => {
-  socketServer = await startGoSocketServer();
+  socketServer = await startGoSocketServer(loopbackCertificate());
 });
 
 afterAll(async () => {
@@ -35,7 +52,11 @@ it('the demo shows its tiled garden with a bouncing ball, and its language butto
 });
 
 it('in Chromium the socket client greets a real server, gets its reply and its push', async () => {
-  const { page, context, errors } = await openPhonePage(session.browser, session.server);
+  const context = await session.browser.newContext({ ...PHONE, baseURL: session.server.url, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
   await gotoGame(page, `scene=demo&socket=${encodeURIComponent(socketServer.url)}`);
   await waitForNode(page, 'lbt_socket', (node) => node.text === '服务器回复：你好');
   expect(socketServer.requests[0]).toMatchObject({ method: 'DemoHello', text: '你好', custom: 1, _GT: 0 });

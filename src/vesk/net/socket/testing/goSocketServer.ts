@@ -1,4 +1,5 @@
 /** A loopback server of the framework's socket protocol for tests: echoes requests as replies, can push, send raw frames and drop clients. */
+import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -12,7 +13,7 @@ export function encodeMessage(message: ServerMessage): string {
 
 /** The running test server. */
 export interface GoSocketServer {
-  /** "ws://127.0.0.1:<port>". */
+  /** "ws://127.0.0.1:<port>", or "wss://…" over TLS. */
   url: string;
   /** Decoded requests received so far, in order. */
   requests: ServerMessage[];
@@ -30,15 +31,23 @@ export interface GoSocketServer {
   close(): Promise<void>;
 }
 
-/** Starts the server on a free loopback port. */
-export async function startGoSocketServer(): Promise<GoSocketServer> {
-  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  await new Promise<void>((done) => wss.once('listening', () => done()));
-  const port = (wss.address() as AddressInfo).port;
+/** PEM key and certificate for a "wss:" server. */
+export interface TlsFiles {
+  key: string;
+  cert: string;
+}
+
+/** Starts the server on a free loopback port, over TLS when a key and certificate are given. */
+export async function startGoSocketServer(tls?: TlsFiles): Promise<GoSocketServer> {
+  const https = tls ? createServer(tls) : null;
+  const wss = https ? new WebSocketServer({ server: https }) : new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  if (https) await new Promise<void>((done) => https.listen(0, '127.0.0.1', () => done()));
+  else await new Promise<void>((done) => wss.once('listening', () => done()));
+  const port = ((https ?? wss).address() as AddressInfo).port;
   const answers = new Map<string, (request: ServerMessage) => ServerMessage | null>();
   const clients = new Set<WebSocket>();
   const server: GoSocketServer = {
-    url: `ws://127.0.0.1:${port}`,
+    url: `${https ? 'wss' : 'ws'}://127.0.0.1:${port}`,
     requests: [],
     connections: 0,
     answer: (method, reply) => void answers.set(method, reply),
@@ -48,7 +57,7 @@ export async function startGoSocketServer(): Promise<GoSocketServer> {
     close: () =>
       new Promise((done) => {
         clients.forEach((c) => c.terminate());
-        wss.close(() => done());
+        wss.close(() => (https ? https.close(() => done()) : done()));
       }),
   };
   wss.on('connection', (socket) => {
