@@ -99,6 +99,18 @@ describe('tmxManager.loadTmxRemote', () => {
     expect(compareWithReference(pixels, 32, 24, REFERENCE, OUT_DIR).mismatched).toBe(0);
   });
 
+  it('pictures of the same file name in different folders get the same texture name', async () => {
+    const png = tiledMapFiles(REMOTE)[`${REMOTE}deco.png`];
+    installHost({
+      [`${REMOTE}twins.tmx`]: '<map><tileset firstgid="1"><image source="a/x.png"/></tileset><tileset firstgid="2"><image source="b/x.png"/></tileset></map>',
+      [`${REMOTE}a/x.png`]: png,
+      [`${REMOTE}b/x.png`]: png,
+    });
+    const { result } = await promised<TiledMapAsset>((cb) => tmxManager.loadTmxRemote(`${REMOTE}twins.tmx`, cb));
+    expect(result!.textureNames).toEqual(['x.png', 'x.png']);
+    expect(result!.textures).toHaveLength(2);
+  });
+
   it.each([
     ['a missing map', `${REMOTE}nothing.tmx`, '加载tmx文件失败'],
     ['a missing picture', `${REMOTE}broken.tmx`, '加载依赖图片出错'],

@@ -7,6 +7,7 @@ import { eventManager } from '../../eventManager';
 import { vesk } from '../../index';
 import { FRAME_MARKER, type GoMessage } from './goFrames';
 import { encodeMessage, startGoSocketServer, type GoSocketServer } from './testing/goSocketServer';
+import { WebSocketType } from './WebSocketType';
 import { WsManager } from './WsManager';
 
 let server: GoSocketServer;
@@ -153,6 +154,21 @@ describe('socket connection', () => {
     expect(await again).toBe(server.url);
     expect(pool.getConnect(server.url)).toBe(client);
     expect(server.connections).toBe(1);
+  });
+
+  it('a request sent while still connecting is dropped, and answered only by a later message of its method', async () => {
+    const opened = nextEvent('WEBSOCKET_CONNECTED');
+    pool.connect(server.url);
+    const early = request(new BaseCtrl(), { method: 'Early' });
+    await opened;
+    expect(server.requests).toEqual([]);
+    server.push({ method: 'Early', error: 0, late: true });
+    expect(((await early).args[0] as GoMessage).late).toBe(true);
+  });
+
+  it('the reserved protocol kind makes no client', () => {
+    pool.connect(server.url, WebSocketType.TOJAVA);
+    expect(pool.getConnect(server.url)).toBeNull();
   });
 
   it.each([
