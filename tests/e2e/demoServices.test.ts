@@ -43,6 +43,20 @@ it('the demo shows its tiled garden with a bouncing ball, and its language butto
     expect(ball.rect.y + ball.rect.height).toBeLessThanOrEqual(garden.rect.y + garden.rect.height);
   }
   await screenshot(page, 'demo-services.png');
+  // A finger on the ball drags it across the garden; the ball is moving, so a press may just miss it.
+  const target = { x: garden.rect.x + garden.rect.width * 0.8, y: garden.rect.y + garden.rect.height / 2 };
+  const nearTarget = (node: { rect: { x: number; y: number; width: number; height: number } }) =>
+    Math.hypot(node.rect.x + node.rect.width / 2 - target.x, node.rect.y + node.rect.height / 2 - target.y) < 20;
+  let dragged = false;
+  for (let attempt = 0; attempt < 5 && !dragged; attempt++) {
+    const ball = await waitForNode(page, 'node_ball');
+    await page.mouse.move(ball.rect.x + ball.rect.width / 2, ball.rect.y + ball.rect.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(target.x, target.y, { steps: 8 });
+    dragged = await waitForNode(page, 'node_ball', nearTarget, 2_000).then(() => true, () => false);
+    await page.mouse.up();
+  }
+  expect(dragged).toBe(true);
   await clickNode(page, 'btn_lang');
   await waitForNode(page, 'lbt_greeting', (node) => node.text === 'Hello, welcome to the Star Sugar Wardrobe!');
   expect((await waitForNode(page, 'lbt_langCaption')).text).toBe('切换到中文');
