@@ -66,7 +66,7 @@ describe('vivo ad SDK start', () => {
     advance(0.3);
     expect(logged().filter((l) => l === '广告初始化中')).toHaveLength(3);
     expect(ads.isInitedAd()).toBe(true);
-    expect([ads.bannerAd, ads.interstitialAd, ads.rewardVideoAd, ads.customAd, ads.floatIconAd, ads.splashAd].map((a) => [a?.constructor, (a as { ID: string }).ID])).toEqual([
+    expect([ads.bannerAd, ads.interstitialAd, ads.rewardVideoAd, ads.customAd, ads.floatIconAd, ads.splashAd].map((a) => [a?.constructor, (a as unknown as { ID: string }).ID])).toEqual([
       [BannerManager, 'banner'],
       [InterstitialManager, 'interstitial'],
       [RewardVideoManager, 'rewardVideo'],
@@ -122,9 +122,9 @@ describe('followed ad showings', () => {
   });
 
   it.each([
-    ['rewarded video', () => new RewardVideoManager().Init('rewardVideo'), 'onCancel'],
-    ['floating icon', () => new VivoFloatIconManager().init('floatIcon'), 'onCancel'],
-    ['splash', () => new VivoSplashManager().init('splash'), 'onCancel'],
+    ['rewarded video', () => new RewardVideoManager().Init('rewardVideo')],
+    ['floating icon', () => new VivoFloatIconManager().init('floatIcon')],
+    ['splash', () => new VivoSplashManager().init('splash')],
   ] as const)('a %s left early calls onCancel', (_kind, make) => {
     androidAnswers({ getAdState: 'cancel' });
     const onClose = vi.fn();
