@@ -114,6 +114,10 @@ describe('the native Android run, simulated in the browser', () => {
     await logIn(page);
     await waitForHome(page);
 
+    const splashCalls: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('showSplashAd')) splashCalls.push(message.text());
+    });
     await page.reload();
     await dialog(page, '开屏广告').waitFor();
     expect(await launcherShown(page)).toBe(false);
@@ -121,6 +125,8 @@ describe('the native Android run, simulated in the browser', () => {
     await waitForNode(page, 'Launcher', () => true);
     await logIn(page);
     await waitForHome(page);
+    // Entering the game after the launcher asks for no second splash.
+    expect(splashCalls).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
