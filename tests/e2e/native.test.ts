@@ -163,6 +163,28 @@ describe('the native Android run, simulated in the browser', () => {
     await context.close();
   });
 
+  it('a rewarded video watched to the end opens the blind box during its cooldown', async () => {
+    const { page, context, errors } = await openPhonePage(session.browser, session.server);
+    await seedProfile(context, { ...PAST_TUTORIAL, mangheTime: Date.now() });
+    await storeConsent(context);
+    await gotoGame(page, `host=native&video=2&${QUIET_HOME}`);
+    await skipSplash(page);
+    await logIn(page);
+    await waitForHome(page);
+    // Cooling down: the box shows its countdown, so a tap asks for a video.
+    await waitForNode(page, 'lbt_mangheTime');
+    const video = dialog(page, '激励视频');
+    await clickNode(page, 'node_mangheTouch');
+    await video.waitFor();
+    expect(await page.evaluate(() => window.__game.screens().flat())).not.toContain('UIManghe');
+    await video.getByRole('timer').filter({ hasText: '已获得奖励' }).waitFor();
+    await video.getByRole('button', { name: '关闭视频' }).click();
+    await page.waitForFunction(() => window.__game.screens().flat().includes('UIManghe'));
+    await screenshot(page, 'native-blind-box.png');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('with the ad SDK failing to start the game still reaches the home, and no ad is shown', async () => {
     const { page, context, errors } = await openPhonePage(session.browser, session.server);
     await seedProfile(context, PAST_TUTORIAL);
