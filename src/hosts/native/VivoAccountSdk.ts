@@ -55,6 +55,7 @@ export class VivoAccountSdk {
   /** The user information last reported by the game. */
   userInfo: Record<string, string> | null = null;
   private configured = false;
+  private started = false;
   private login = 'wait';
   private cancelNextLogin: boolean;
   private readonly uid = `vivo_${Math.random().toString(16).slice(2, 10)}`;
@@ -78,13 +79,15 @@ export class VivoAccountSdk {
     this.configured = appId !== '' && appKey !== '' && cpId !== '';
   }
 
-  /** Starts the account SDK. */
-  init(): void {}
+  /** Starts the account SDK; it works once configured. */
+  init(): void {
+    this.started = this.configured;
+  }
 
-  /** Opens the login sheet (or, with the switch, cancels the first attempt by itself). */
+  /** Opens the login sheet; an SDK not started, or the switch on the first attempt, cancels by itself. */
   loginVivoAccount(): void {
     this.login = 'wait';
-    if (!this.configured || this.cancelNextLogin) {
+    if (!this.started || this.cancelNextLogin) {
       this.cancelNextLogin = false;
       this.later(LOGIN_MS, () => (this.login = 'cancel'));
       return;

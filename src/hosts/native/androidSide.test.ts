@@ -46,7 +46,10 @@ function androidSide(address = '') {
     call(AD, 'setSplashAdId', '(Ljava/lang/String;Z)V', 'splash-position', true);
     call(AD, 'init', '(Ljava/lang/String;Z)V', 'media', false);
   };
-  const configure = () => call('com/zk/vivopaysdk/Config', 'setConfig', '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V', '1', 'key', 'cp');
+  const configure = () => {
+    call('com/zk/vivopaysdk/Config', 'setConfig', '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V', '1', 'key', 'cp');
+    call(ACCOUNT, 'init', '()V');
+  };
   return { call, startAds, configure, timers, ends, sheets, ended };
 }
 
@@ -112,6 +115,14 @@ describe('simulated vivo account', () => {
     expect(side.call(ACCOUNT, 'getUid', TEXT)).toBe('wait');
     side.timers.advance(600);
     expect(side.call(ACCOUNT, 'getUid', TEXT)).toMatch(/^vivo_[0-9a-f]+$/);
+  });
+
+  it('a login before the SDK started is cancelled without the sheet', () => {
+    const side = androidSide();
+    side.call(ACCOUNT, 'loginVivoAccount', '()V');
+    side.timers.advance(600);
+    expect(side.call(ACCOUNT, 'getUid', TEXT)).toBe('cancel');
+    expect(side.sheets.login).toBeUndefined();
   });
 
   it('login=cancel cancels the first attempt without the sheet; the next one shows it', () => {
