@@ -9,6 +9,8 @@ import { registerStartScene } from './scenes/buildStartScene';
 import './Data';
 // The per-platform ad managers and the account bridge register themselves when loaded.
 import '../platform/vivo';
+import './version';
+import './use_reversed_rotateTo';
 
 /** The launch scene: consent, launcher and health notice, then the game scene. */
 export const LAUNCH_SCENE = 'yinsistart_shu';
