@@ -7,6 +7,7 @@ import '../view/dress/UIDress';
 import '../view/home/UIHome';
 import '../view/home/UINewHero';
 import '../view/loading/UILoading';
+import '../view/manghe/UIGetItem';
 import '../view/setting/UISetting';
 import '../view/tishi/UITishi';
 import { scene_start } from '../scene_start';
