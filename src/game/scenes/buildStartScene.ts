@@ -9,6 +9,7 @@ import '../view/home/UINewHero';
 import '../view/loading/UILoading';
 import '../view/manghe/UIGetItem';
 import '../view/setting/UISetting';
+import '../view/sign/UISign';
 import '../view/tishi/UITishi';
 import { scene_start } from '../scene_start';
 

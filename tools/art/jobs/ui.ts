@@ -7,6 +7,7 @@ import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
+import { signCompanionUi } from '../ui/signCompanionUi';
 
 /** UI jobs; the five companion pictures run as separate jobs since each composes a whole figure. */
 export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
@@ -16,6 +17,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   quest: questUi,
   game: gameUi,
   platform: platformUi,
+  signCompanion: signCompanionUi,
   share: shareCard,
   ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
 };
