@@ -32,7 +32,7 @@ async function homeWithOutfit(index: number): Promise<Buffer> {
   await seedProfile(context, PAST_TUTORIAL);
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [CURRENT_YIFU_KEY, String(index)] as const);
   await gotoGame(page, GAME);
-  let last = Buffer.alloc(0);
+  let last: Buffer = Buffer.alloc(0);
   const picture = await until('a still companion', () => companionPicture(page), (shot) => {
     const still = last.length > 0 && difference(shot, last) === 0;
     last = shot;

@@ -26,7 +26,7 @@ function outfitButton(name: string, picture: string, index: number): PrefabNodeD
 
 /** A pill with an outlined caption. */
 function pill(name: string, art: 'btn_pink' | 'btn_grey', text: string, outline: string): PrefabNodeData {
-  return node(name, { position: [0, -372], size: [240, 92] }, sprite(COMMON + art, { sizeMode: 'custom', type: 'sliced' }), [
+  return node(name, { position: [0, -414], size: [240, 92] }, sprite(COMMON + art, { sizeMode: 'custom', type: 'sliced' }), [
     node('caption', { position: [0, 4], size: [200, 52], color: '#ffffff' },
       label(text, { fontSize: 36, lineHeight: 44, isBold: true }), comp('LabelOutline', { color: outline, width: 3 })),
   ]);
@@ -45,8 +45,8 @@ export default prefab('FirstSubPackage/ui/UILangBanLv',
       texture: COMPANION_OUTFITS.map((name) => asset(ART + name, 'sprite-frame')),
     }), [
       node('bg', { size: [720, 1280] }, fullScreen(), sprite(ART + 'bg', { sizeMode: 'custom' })),
-      node('stage', { position: [0, -262], size: [440, 120] }, sprite(ART + 'stage', { sizeMode: 'custom' })),
-      node('node_hero', { position: [0, 100], size: [380, 760] }, sprite(null, { sizeMode: 'custom' })),
+      node('stage', { position: [0, -290], size: [460, 126] }, sprite(ART + 'stage', { sizeMode: 'custom' })),
+      node('node_hero', { position: [0, 110], size: [420, 840] }, sprite(null, { sizeMode: 'custom' })),
       node('top', { position: [0, 560], size: [720, 120] }, widget({ top: 20 }), [
         node('back', { position: [-296, 0], size: [84, 84] }, sprite(COMMON + 'btn_back', { sizeMode: 'custom' })),
         node('ribbon', { position: [0, 0], size: [360, 92] }, sprite(COMMON + 'title_ribbon', { sizeMode: 'custom', type: 'sliced' }), [
