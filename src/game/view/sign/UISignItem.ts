@@ -10,7 +10,6 @@ import type { Sprite } from '../../../engine/render/Sprite';
 import type { ChooseOption } from '../../../vesk/ChooseOption';
 import { NodeBase } from '../../../vesk/NodeBase';
 import { eventManager } from '../../../vesk/eventManager';
-import { UISignItem1Base, UISignItem2Base } from '../../auto/ui/UIBase';
 import { UserCtrl } from '../../ctrl/UserCtrl';
 import { _G } from '../../Data';
 import type { CfgSign } from '../../data/types';
@@ -80,12 +79,3 @@ export class UISignItem extends NodeBase {
     eventManager.sendEvent('SIGN_DAY');
   }
 }
-
-// The registry names of the two entry prefabs; the behaviour is UISignItem's, on the same node.
-/** Entry prefab of days 1 to 6. */
-@registered('UISignItem1')
-export class UISignItem1 extends UISignItem1Base {}
-
-/** Entry prefab of day 7. */
-@registered('UISignItem2')
-export class UISignItem2 extends UISignItem2Base {}
