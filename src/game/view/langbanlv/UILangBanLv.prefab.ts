@@ -1,4 +1,4 @@
-import { asset, comp, fullScreen, label, node, nodeRef, prefab, sprite, widget, compRef } from '../../../engine/assets/prefabBuilder';
+import { asset, comp, compRef, fullScreen, label, node, nodeRef, prefab, sprite, widget } from '../../../engine/assets/prefabBuilder';
 import type { PrefabNodeData } from '../../../engine/assets/PrefabData';
 import { COMPANION_OUTFITS } from '../home/companionOutfits';
 
@@ -11,11 +11,13 @@ const BUTTON: [number, number] = [120, 152];
 const BUTTON_GAP = 12;
 /** The window of an outfit button onto the picture: head and shoulders. */
 const THUMB: [number, number] = [104, 136];
+/** Press feedback only: the screen listens to the touches itself. */
+const PRESS = comp('Button', { transition: 'scale', zoomScale: 1.05 });
 
 /** An outfit button: a framed window onto the outfit's picture, with its selection mark. */
 function outfitButton(name: string, picture: string, index: number): PrefabNodeData {
   const x = (index - (BUTTONS.length - 1) / 2) * (BUTTON[0] + BUTTON_GAP);
-  return node(name, { position: [x, 0], size: BUTTON }, [
+  return node(name, { position: [x, 0], size: BUTTON }, PRESS, [
     node('frame', { size: BUTTON }, sprite(ART + 'outfit_frame', { sizeMode: 'custom' })),
     node('thumb', { position: [0, 4], size: THUMB }, comp('Mask', { type: 'rect' }), [
       node('picture', { position: [0, -67], size: [170, 340] }, sprite(ART + picture, { sizeMode: 'custom' })),
@@ -26,7 +28,7 @@ function outfitButton(name: string, picture: string, index: number): PrefabNodeD
 
 /** A pill with an outlined caption. */
 function pill(name: string, art: 'btn_pink' | 'btn_grey', text: string, outline: string): PrefabNodeData {
-  return node(name, { position: [0, -414], size: [240, 92] }, sprite(COMMON + art, { sizeMode: 'custom', type: 'sliced' }), [
+  return node(name, { position: [0, -414], size: [240, 92] }, sprite(COMMON + art, { sizeMode: 'custom', type: 'sliced' }), PRESS, [
     node('caption', { position: [0, 4], size: [200, 52], color: '#ffffff' },
       label(text, { fontSize: 36, lineHeight: 44, isBold: true }), comp('LabelOutline', { color: outline, width: 3 })),
   ]);
@@ -48,7 +50,7 @@ export default prefab('FirstSubPackage/ui/UILangBanLv',
       node('stage', { position: [0, -290], size: [460, 126] }, sprite(ART + 'stage', { sizeMode: 'custom' })),
       node('node_hero', { position: [0, 110], size: [420, 840] }, sprite(null, { sizeMode: 'custom' })),
       node('top', { position: [0, 560], size: [720, 120] }, widget({ top: 20 }), [
-        node('back', { position: [-296, 0], size: [84, 84] }, sprite(COMMON + 'btn_back', { sizeMode: 'custom' })),
+        node('back', { position: [-296, 0], size: [84, 84] }, sprite(COMMON + 'btn_back', { sizeMode: 'custom' }), PRESS),
         node('ribbon', { position: [0, 0], size: [360, 92] }, sprite(COMMON + 'title_ribbon', { sizeMode: 'custom', type: 'sliced' }), [
           node('title', { position: [0, 6], size: [260, 56], color: '#ffffff' },
             label('狼伴侣', { fontSize: 38, lineHeight: 46, isBold: true }), comp('LabelOutline', { color: '#d9507a', width: 3 })),

@@ -2,6 +2,7 @@ import '../../../engine/render/Label';
 import '../../../engine/render/LabelOutline';
 import '../../../engine/render/Mask';
 import '../../../engine/render/Sprite';
+import '../../../engine/ui/Button';
 import '../../../engine/ui/Widget';
 import '../../../vesk/popup/TouchMask';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
