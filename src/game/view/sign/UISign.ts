@@ -8,7 +8,7 @@ import './UISignItem1';
 import './UISignItem2';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import type { Node } from '../../../engine/core/Node';
-import { registered } from '../../../engine/core/registry';
+import { property, registered } from '../../../engine/core/registry';
 import { UISignBase } from '../../auto/ui/UIBase';
 import { UserCtrl } from '../../ctrl/UserCtrl';
 import { _G } from '../../Data';
@@ -24,9 +24,9 @@ const FIRST_ROW_DAYS = 2;
 @registered('UISign')
 export class UISign extends UISignBase {
   /** Entry prefab of days 1 to 6. */
-  prefab_sign1: Prefab | null = null;
+  @property('object', null) prefab_sign1: Prefab | null = null;
   /** Entry prefab of day 7. */
-  prefab_sign2: Prefab | null = null;
+  @property('object', null) prefab_sign2: Prefab | null = null;
 
   declare node_content: Node | null;
   declare node_content1: Node | null;
