@@ -26,6 +26,8 @@ export interface NodeHostOptions {
   WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
   /** Runs as the native application, with native file utilities over this writable folder. */
   native?: { writablePath: string };
+  /** Whether the device offers vibration; true by default. */
+  canVibrate?: boolean;
 }
 
 /** What the game asked of the device. */
@@ -111,6 +113,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
     XMLHttpRequest: options.XMLHttpRequest ?? null,
     WebSocket: options.WebSocket ?? null,
+    canVibrate: options.canVibrate ?? true,
     vibrate: (durationMs) => void records.vibrations.push(durationMs),
     openURL: (url) => void records.openedURLs.push(url),
     endGame() {

@@ -9,6 +9,8 @@ import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
+import { raidResultUi } from '../ui/raidResultUi';
+import { signCompanionUi } from '../ui/signCompanionUi';
 
 /** UI jobs; the five companion pictures run as separate jobs since each composes a whole figure. */
 export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
@@ -17,7 +19,9 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   dress: dressUi,
   quest: questUi,
   game: gameUi,
+  raidResult: raidResultUi,
   platform: platformUi,
+  signCompanion: signCompanionUi,
   share: shareCard,
   demo: demoMapArt,
   albumRank: albumRankUi,
