@@ -147,6 +147,26 @@ describe('httpManager', () => {
     expect(last.headers.token).toBe('t-2');
   });
 
+  it('hands the record itself to the WeChat platform\'s request', async () => {
+    const sent: unknown[] = [];
+    class PlatformRequest {
+      status = 200;
+      responseText = base64.encode('ok');
+      onload: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      send(body: unknown) {
+        sent.push(body);
+        this.onload?.();
+      }
+    }
+    const { setHost } = await import('../../engine/host/hostRegistry');
+    setHost({ platform: 'wechat', isNative: false, XMLHttpRequest: PlatformRequest } as never);
+    const record = { a: 1, b: '中' };
+    expect(await outcome((ok, fail) => httpManager.postFormData('https://s/upload', record, ok, fail))).toEqual({ ok: ['ok'] });
+    expect(sent).toEqual([record]);
+  });
+
   it('passes transport failures on with their codes', async () => {
     expect(await outcome((ok, fail) => httpManager.post(`${base}/status/502`, '{}', ok, fail))).toEqual({ failed: [502] });
     expect(await outcome((ok, fail) => httpManager.get('http://127.0.0.1:1/', ok, fail))).toEqual({ failed: [NETWORK_ERROR] });
