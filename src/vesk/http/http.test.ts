@@ -7,6 +7,7 @@ import { handlerManager, NOT_LOGGED_IN } from './handlerManager';
 import { httpManager } from './httpManager';
 import { NETWORK_ERROR, REQUEST_ABORTED, REQUEST_TIMEOUT } from './request';
 import { alert } from '../popup/alert';
+import { sceneManager } from '../loader/sceneManager';
 
 /** What the fixture server saw of the last request. */
 interface Seen {
@@ -189,6 +190,10 @@ describe('handlerManager', () => {
     });
     expect(shown.mock.calls[0][0]).toBe('未登录');
     expect(failure).not.toHaveBeenCalled();
+    const gotoScene = vi.spyOn(sceneManager, 'gotoScene').mockImplementation(() => {});
+    (shown.mock.calls[0][1] as () => void)();
+    expect(gotoScene).toHaveBeenCalledWith('scene_login');
+    gotoScene.mockRestore();
     const routed = await outcome((ok, fail) => handlerManager.doHttpHandlerWithRouter(`${base}/api`, 'shop', 'nologin', {}, ok, fail));
     expect(routed).toEqual({ failed: [NOT_LOGGED_IN, 'login', { flag: NOT_LOGGED_IN, msg: 'login' }] });
     shown.mockRestore();
