@@ -149,6 +149,7 @@ describe('raid mode in a real browser', () => {
       await tapIn(page, 'UIRaiding', 'btn_close');
       await screensAre(page, ['UIRaid']);
       await until('the chapter count', async () => (await nodesIn(page, 'UIRaid', 'lbt_raidFinish'))[0]?.text, (text) => text === '1/5');
+      expect(game.errors).toEqual([]);
     });
   });
 
