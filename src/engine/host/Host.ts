@@ -128,6 +128,8 @@ export interface Host {
   readonly WebSocket: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
   /** Vibrates for the duration, where the device can. */
   vibrate(durationMs: number): void;
+  /** True where the device offers vibration (absent: it does not). */
+  readonly canVibrate?: boolean;
   /** Opens an address in the system browser. */
   openURL(url: string): void;
   /** Ends the game. */

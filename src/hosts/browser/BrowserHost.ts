@@ -61,6 +61,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
     bundleRoot: 'bundles/',
     XMLHttpRequest: window.XMLHttpRequest,
     WebSocket: window.WebSocket,
+    canVibrate: typeof navigator.vibrate === 'function',
     vibrate(durationMs) {
       try {
         navigator.vibrate?.(durationMs);

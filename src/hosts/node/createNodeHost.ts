@@ -23,6 +23,8 @@ export interface NodeHostOptions {
   XMLHttpRequest?: (new () => XMLHttpRequest) | null;
   /** The host's socket class, when a test needs one. */
   WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
+  /** Whether the device offers vibration; true by default. */
+  canVibrate?: boolean;
 }
 
 /** What the game asked of the device. */
@@ -102,6 +104,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
     XMLHttpRequest: options.XMLHttpRequest ?? null,
     WebSocket: options.WebSocket ?? null,
+    canVibrate: options.canVibrate ?? true,
     vibrate: (durationMs) => void records.vibrations.push(durationMs),
     openURL: (url) => void records.openedURLs.push(url),
     endGame() {

@@ -9,6 +9,7 @@ import { homeUi } from '../ui/homeUi';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
 import { raidResultUi } from '../ui/raidResultUi';
+import { signCompanionUi } from '../ui/signCompanionUi';
 
 /** UI jobs; the five companion pictures run as separate jobs since each composes a whole figure. */
 export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
@@ -19,6 +20,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   game: gameUi,
   raidResult: raidResultUi,
   platform: platformUi,
+  signCompanion: signCompanionUi,
   share: shareCard,
   albumRank: albumRankUi,
   ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
