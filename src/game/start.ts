@@ -7,6 +7,8 @@ import { registerLaunchScene } from '../platform/view/yinsi/yinsistart_shu';
 import { registerDemoScene, DEMO_SCENE } from './demo/demoScene';
 import { registerStartScene } from './scenes/buildStartScene';
 import './Data';
+// The WeChat ad manager registers itself in the ad registry as its module loads.
+import './mgr/WxAdMgr';
 
 /** The launch scene: consent, launcher and health notice, then the game scene. */
 export const LAUNCH_SCENE = 'yinsistart_shu';

@@ -2,6 +2,7 @@ import { BaseCtrl } from '../../vesk/BaseCtrl';
 import { vesk } from '../../vesk/vesk';
 import { getHost } from '../../engine/host/hostRegistry';
 import { UserCtrl } from './UserCtrl';
+import { wxHost } from '../mgr/wxHost';
 import { postRequest, type ServerReply } from './serverRequest';
 
 /** Server settings: the game's id and the base address of its API. */
@@ -12,10 +13,6 @@ export const SERVER_SETTINGS = {
 
 /** Completion of a request: the whole reply on success, otherwise nothing and an error (code or text). */
 export type RequestCompletion = (reply?: ServerReply, error?: unknown) => void;
-
-interface WxLogin {
-  login(options: { success(result: { code?: string }): void; fail?(error: unknown): void }): void;
-}
 
 /** The client of the game's own server. */
 export class ReqCtrl extends BaseCtrl {
@@ -47,7 +44,7 @@ export class ReqCtrl extends BaseCtrl {
 
   /** Logs in with the WeChat login code; other platforms only log. */
   userLogin(completion?: (reply: ServerReply) => void): void {
-    const wx = (globalThis as { wx?: WxLogin }).wx;
+    const wx = wxHost();
     if (getHost().platform !== 'wechat' || !wx) {
       console.log('其他平台登录');
       return;
