@@ -43,7 +43,7 @@ describe('scene_start', () => {
     expect(canvas.getChildByName('scene_start')!.getComponent('scene_start')).not.toBeNull();
   });
 
-  it('runs the six start-up steps in order', () => {
+  it('runs the start-up steps in order', () => {
     const steps = [
       vi.spyOn(UserCtrl.prototype, 'initCtrl'),
       vi.spyOn(GameCtrl.prototype, 'initCtrl'),
@@ -53,6 +53,7 @@ describe('scene_start', () => {
       vi.spyOn(WxMgr.prototype, 'createVideo'),
       vi.spyOn(WxMgr.prototype, 'createInterstitialAd'),
       vi.spyOn(WxMgr.prototype, 'createBanners'),
+      vi.spyOn(WxMgr.prototype, 'onCheckUpdate'),
     ];
     director.runSceneImmediate(buildStartScene());
     const order = steps.map((spy) => spy.mock.invocationCallOrder.at(-1)!);

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Host } from '../../engine/host/Host';
+import { setHost } from '../../engine/host/hostRegistry';
+import { PlatformCode } from './platformCodes';
 import { ZK_GlobalConfig as Config } from './ZK_GlobalConfig';
 
 afterEach(() => {
@@ -20,6 +23,15 @@ describe('ZK_GlobalConfig', () => {
   it('gives the same platform key on every call', () => {
     expect(Config.getPlatformType()).toBe(Config.getPlatformType());
     expect(Config.getPlatformType()).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['browser', String(PlatformCode.VIVO_GAME)],
+    ['native', String(PlatformCode.VIVO_GAME)],
+    ['wechat', String(PlatformCode.WECHAT_GAME)],
+  ])('gives the %s host the key %s', (platform, key) => {
+    setHost({ platform } as Host);
+    expect(Config.getPlatformType()).toBe(key);
   });
 
   it.each([
