@@ -1,14 +1,23 @@
-/** Starts the game server: `npx tsx server/main.ts` (PORT, HOST, DIST_DIR, DB_PATH). */
+/** Starts the game server: `npx tsx server/main.ts` (settings in config.ts and the README). */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from './app';
+import { codeToSession, simulatorCodes } from './auth/codeService';
 import { readConfig } from './config';
-import { openDatabase } from './db';
+import { openStore } from './store/openStore';
 
 const config = readConfig();
 if (!existsSync(join(config.distDir, 'index.html'))) console.warn(`no built game in ${config.distDir}: run "npm run build" first`);
-const db = openDatabase(config.dbPath);
-const app = await buildApp({ distDir: config.distDir, db });
+const store = await openStore(config);
+const codes = config.codeService ? codeToSession(config.codeService) : simulatorCodes();
+const app = await buildApp({
+  distDir: config.distDir,
+  store,
+  codes,
+  photos: { dir: config.photosDir, publicUrl: config.publicUrl },
+  gameId: config.gameId,
+  rateLimits: config.rateLimits,
+});
 
 let closing = false;
 const shutDown = async (signal: string) => {
@@ -16,7 +25,7 @@ const shutDown = async (signal: string) => {
   closing = true;
   console.log(`${signal}: closing the server`);
   await app.close();
-  db.close();
+  await store.close();
   process.exit(0);
 };
 process.on('SIGINT', () => void shutDown('SIGINT'));
@@ -26,10 +35,12 @@ try {
   await app.listen({ port: config.port, host: config.host });
 } catch (error) {
   console.error(`the server could not listen on ${config.host}:${config.port}: ${(error as Error).message}`);
-  db.close();
+  await store.close();
   process.exit(1);
 }
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
-console.log(`game server listening on ${config.host}:${port}, database ${config.dbPath}`);
+const database = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : config.dbPath;
+const mode = codes.development ? ', development mode: login accepts the simulator\'s "sim-" codes' : '';
+console.log(`game server listening on ${config.host}:${port}, database ${database}${mode}`);
 console.log(`open http://localhost:${port}/`);

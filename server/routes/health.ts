@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
 import { ok } from '../envelope';
+import type { Store } from '../store/Store';
 
 /** GET /api/health: answers once the database can be read. */
-export function healthRoutes(app: FastifyInstance, db: Db): void {
-  const created = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'created_at'");
-  const version = db.prepare<[], { version: string }>('SELECT sqlite_version() AS version');
+export function healthRoutes(app: FastifyInstance, store: Store): void {
   app.get('/api/health', async (_request, reply) => {
     reply.header('Cache-Control', 'no-store');
-    return ok({ status: 'ok', databaseCreatedAt: created.get()?.value ?? null, sqlite: version.get()?.version ?? null, time: Date.now() });
+    const health = await store.health();
+    return ok({ status: 'ok', databaseCreatedAt: health.createdAt, database: store.engine, version: health.version, time: Date.now() });
   });
 }

@@ -1,6 +1,7 @@
 import { EventTarget, type Listener } from '../engine/core/EventTarget';
 import { property } from '../engine/core/registry';
 import { eventManager } from './eventManager';
+import { handlerManager } from './http/handlerManager';
 import { vesk, type RequestCallback } from './vesk';
 
 /** Base of the application's controllers: an event target with bus subscriptions and request helpers. */
@@ -20,14 +21,10 @@ export class BaseCtrl extends EventTarget {
   /** Empty hook; subclasses call it first from their own initCtrl. */
   initCtrl(): void {}
 
-  /** Sends an HTTP request through the handler manager. */
+  /** Sends an HTTP request through the handler manager (the application's own, when it installed one). */
   reqHttp(serverUrl: string, path: string, data: Record<string, unknown>, success?: RequestCallback, failure?: RequestCallback, showLoading?: boolean): void {
-    const handler = vesk.handlerManager?.doHttpHandler;
-    if (!handler) {
-      console.warn('reqHttp: no handlerManager installed', path);
-      return;
-    }
-    handler.call(vesk.handlerManager, serverUrl, path, data, success, failure, showLoading);
+    const manager = vesk.handlerManager?.doHttpHandler ? vesk.handlerManager : handlerManager;
+    manager.doHttpHandler!(serverUrl, path, data, success, failure, showLoading);
   }
 
   /** Sends a socket request through the handler manager, stamped with this controller's gt. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { property } from '../engine/core/registry';
 import { BaseCtrl } from './BaseCtrl';
+import { handlerManager } from './http/handlerManager';
 import { eventManager } from './eventManager';
 import { addGetters, addSetters } from './observable';
 import { vesk } from './vesk';
@@ -64,10 +65,12 @@ describe('BaseCtrl', () => {
     expect(doHttpHandler).toHaveBeenCalledWith('https://s', '/path', { b: 2 }, ok, ok, false);
   });
 
-  it('does nothing but warn when no handler manager is installed', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => new ScoreCtrl().reqHttp('https://s', '/p', {})).not.toThrow();
-    expect(warn).toHaveBeenCalledTimes(1);
+  it("uses the framework's own handler manager when the application installed none", () => {
+    vesk.handlerManager = undefined;
+    const doHttpHandler = vi.spyOn(handlerManager, 'doHttpHandler').mockImplementation(() => {});
+    new ScoreCtrl().reqHttp('https://s', 'p', { c: 3 }, undefined, undefined, true);
+    expect(doHttpHandler).toHaveBeenCalledWith('https://s', 'p', { c: 3 }, undefined, undefined, true);
+    doHttpHandler.mockRestore();
   });
 
   it('ties bus subscriptions to the controller until removeEvents or onDestroy', () => {

@@ -1,15 +1,36 @@
 import { BaseCtrl } from '../../vesk/BaseCtrl';
 import { vesk } from '../../vesk/vesk';
+import { ajax, type AjaxOptions } from '../../vesk/http/ajax';
 import { getHost } from '../../engine/host/hostRegistry';
 import { UserCtrl } from './UserCtrl';
 import { wxHost } from '../mgr/wxHost';
-import { postRequest, type ServerReply } from './serverRequest';
 
-/** Server settings: the game's id and the base address of its API. */
+/** The server's reply envelope. */
+export interface ServerReply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/**
+ * Server settings: the game's id; the API's base address (empty: the page's own origin + "/wxgame",
+ * so the server that serves the game answers it); the address used where there is no page (mini-game
+ * hosts, the native app); and how long a request may take.
+ */
 export const SERVER_SETTINGS = {
   gameId: 2317,
-  baseUrl: 'https://game.xingtang.example/wxgame',
+  baseUrl: '',
+  remoteUrl: 'https://game.xingtang.example/wxgame',
+  timeoutMs: 10000,
 };
+
+/** The API's base address under the current settings and host. */
+export function serverBaseUrl(): string {
+  if (SERVER_SETTINGS.baseUrl) return SERVER_SETTINGS.baseUrl;
+  const href = getHost().locationHref;
+  if (/^https?:/.test(href)) return new URL(href).origin + '/wxgame';
+  return SERVER_SETTINGS.remoteUrl;
+}
 
 /** Completion of a request: the whole reply on success, otherwise nothing and an error (code or text). */
 export type RequestCompletion = (reply?: ServerReply, error?: unknown) => void;
@@ -34,12 +55,41 @@ export class ReqCtrl extends BaseCtrl {
 
   /** POSTs the JSON text of the body. */
   requestJsonData(path: string, body: unknown, completion?: RequestCompletion): void {
-    postRequest(SERVER_SETTINGS.baseUrl + path, 'json', body, (reply, error) => completion?.(reply ?? undefined, error));
+    const url = serverBaseUrl() + path;
+    ajax.postJsonData(url, body, (text) => this.judge(url, text, completion), (code, text) => this.transportFailed(url, code, text, completion), this.options());
   }
 
-  /** POSTs the body as a URL-encoded form. */
+  /** POSTs the body as a URL-encoded form (with the framework's "v" piece). */
   requestFormData(path: string, body: Record<string, unknown>, completion?: RequestCompletion): void {
-    postRequest(SERVER_SETTINGS.baseUrl + path, 'form', body, (reply, error) => completion?.(reply ?? undefined, error));
+    const url = serverBaseUrl() + path;
+    ajax.postFormData(url, body, (text) => this.judge(url, text, completion), (code, text) => this.transportFailed(url, code, text, completion), this.options());
+  }
+
+  /** The login token goes with every request once there is one: the server checks it on every write. */
+  private options(): AjaxOptions {
+    const token = UserCtrl.getInstance().token;
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    return { headers, timeoutMs: SERVER_SETTINGS.timeoutMs };
+  }
+
+  private transportFailed(url: string, code: number, text: string | undefined, completion?: RequestCompletion): void {
+    console.log('网络请求失败', url, code, envelopeMsg(text));
+    completion?.(undefined, code);
+  }
+
+  private judge(url: string, text: string, completion?: RequestCompletion): void {
+    let reply: ServerReply | null = null;
+    try {
+      reply = JSON.parse(text) as ServerReply;
+    } catch {
+      reply = null;
+    }
+    if (reply && typeof reply === 'object' && reply.code === 200) {
+      completion?.(reply);
+      return;
+    }
+    console.log('返回值异常', url, reply ?? text);
+    completion?.(undefined, reply && typeof reply === 'object' ? reply.msg : text);
   }
 
   /** Logs in with the WeChat login code; other platforms only log. */
@@ -111,5 +161,15 @@ export class ReqCtrl extends BaseCtrl {
   /** Uploads a picture as Base64; the reply's data is the stored picture's address. */
   uploadPhoto(base64Data: string, completion: RequestCompletion): void {
     this.requestFormData('/file/base64Upload', { base64Data }, completion);
+  }
+}
+
+/** The `msg` of an envelope text, for the log; nothing for other texts. */
+function envelopeMsg(text: string | undefined): string {
+  try {
+    const reply = JSON.parse(text ?? '') as Partial<ServerReply> | null;
+    return typeof reply?.msg === 'string' ? reply.msg : '';
+  } catch {
+    return '';
   }
 }

@@ -1,4 +1,7 @@
 import { hasHost } from '../../engine/host/hostRegistry';
+import { ajax } from '../http/ajax';
+import { handlerManager } from '../http/handlerManager';
+import { httpManager } from '../http/httpManager';
 import { alert } from '../popup/alert';
 import { Dialog } from '../popup/Dialog';
 import { OpacityMask } from '../popup/OpacityMask';
@@ -15,7 +18,7 @@ import { sceneManager } from './sceneManager';
 import { soundManager } from './soundManager';
 import { spineManager } from './spineManager';
 
-/** The loaders, the message box and the pop-up classes as members of the namespace. */
+/** The loaders, the message box, the HTTP layer and the pop-up classes as members of the namespace. */
 export const serviceMembers = {
   loaderManager,
   prefabManager,
@@ -24,6 +27,9 @@ export const serviceMembers = {
   dragonBoneManager,
   spineManager,
   alert,
+  ajax,
+  httpManager,
+  handlerManager,
   TouchMask,
   OpacityMask,
   PopBase,

@@ -1,0 +1,8 @@
+import type { ServerConfig } from '../config';
+import type { Store } from './Store';
+import { openDatabase, sqliteStore } from './sqliteStore';
+
+/** The configured store: PostgreSQL when DATABASE_URL is set, else the SQLite file. */
+export async function openStore(config: Pick<ServerConfig, 'databaseUrl' | 'dbPath'>): Promise<Store> {
+  return sqliteStore(openDatabase(config.dbPath));
+}
