@@ -46,7 +46,7 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
     this.surface.width = 600;
     this.surface.height = 800;
     this.canvas = sharedCanvas(this.surface);
-    this.friends = SIM_FRIENDS.map((friend) => ({ ...friend, avatarUrl: avatarPicture(friend.nickName, friend.nickName) }));
+    this.friends = SIM_FRIENDS.map((friend) => ({ ...friend, avatarUrl: avatarPicture(friend.nickName) }));
   }
 
   postMessage(message: WechatMinigame.IAnyObject): void {

@@ -6,7 +6,7 @@ import { SimGameClubButton, SimUserInfoButton } from './SimButtons';
 import type { SimLayer } from './SimLayer';
 import { SimCloudStorage, SimOpenDataContext } from './SimOpenData';
 import type { SimOptions } from './simOptions';
-import { simOpenid, simUserInfo, USER_INFO_GRANT_KEY, userInfoResult } from './simPlayer';
+import { avatarPicture, simOpenid, simUserInfo, USER_INFO_GRANT_KEY, userInfoResult } from './simPlayer';
 import { SimCustomAd, SimInterstitial } from './SimPopupAds';
 import { SimRewardedVideo } from './SimRewardedVideo';
 import { SimUpdateManager } from './SimUpdateManager';
@@ -96,7 +96,7 @@ export function createSimWx(context: SimWxContext): WxGameApi {
     },
 
     shareAppMessage(option) {
-      const friends = SIM_FRIENDS.map((friend) => ({ nickName: friend.nickName, avatarUrl: '' }));
+      const friends = SIM_FRIENDS.map((friend) => ({ nickName: friend.nickName, avatarUrl: avatarPicture(friend.nickName) }));
       // The host's share screens cover the game: it goes to the background until the player is back.
       visibility.setAway(true);
       void askToShare(layer, { title: option.title ?? APP_NAME, imageUrl: option.imageUrl }, friends).then((sent) => {

@@ -1,4 +1,13 @@
 /** The simulated WeChat user of this browser: a lasting openid, a nickname and an avatar. */
+import avatar0 from './avatars/avatar0.svg?no-inline';
+import avatar1 from './avatars/avatar1.svg?no-inline';
+import avatar2 from './avatars/avatar2.svg?no-inline';
+import avatar3 from './avatars/avatar3.svg?no-inline';
+import avatar4 from './avatars/avatar4.svg?no-inline';
+import avatar5 from './avatars/avatar5.svg?no-inline';
+
+/** Avatars as files of the page, so that an avatar's address is a web address the game server keeps. */
+const AVATARS = [avatar0, avatar1, avatar2, avatar3, avatar4, avatar5];
 
 /** Where the simulator keeps its user's openid (not one of the game's keys). */
 export const OPENID_KEY = '__wxsim_openid';
@@ -24,30 +33,15 @@ function hashOf(text: string): number {
   return hash >>> 0;
 }
 
-/** A round avatar with the name's first character, as a PNG data address. */
-export function avatarPicture(name: string, seed: string): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 96;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return '';
-  const hue = hashOf(seed) % 360;
-  const gradient = ctx.createLinearGradient(0, 0, 96, 96);
-  gradient.addColorStop(0, `hsl(${hue}, 80%, 72%)`);
-  gradient.addColorStop(1, `hsl(${(hue + 40) % 360}, 75%, 58%)`);
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 96, 96);
-  ctx.fillStyle = '#fff';
-  ctx.font = 'bold 46px "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(name.slice(0, 1), 48, 52);
-  return canvas.toDataURL('image/png');
+/** Absolute address of one of the simulated users' avatars, chosen by a seed text. */
+export function avatarPicture(seed: string): string {
+  return new URL(AVATARS[hashOf(seed) % AVATARS.length], window.location.href).href;
 }
 
 /** The user's public profile as the host hands it out. */
 export function simUserInfo(openid: string): WechatMinigame.UserInfo {
   const nickName = `${NAMES[hashOf(openid) % NAMES.length]}${openid.slice(-3)}`;
-  return { nickName, avatarUrl: avatarPicture(nickName, openid), gender: 0, city: '', province: '', country: '', language: 'zh_CN' };
+  return { nickName, avatarUrl: avatarPicture(openid), gender: 0, city: '', province: '', country: '', language: 'zh_CN' };
 }
 
 /** What a granted profile request answers. */
