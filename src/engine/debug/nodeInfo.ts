@@ -27,6 +27,8 @@ export interface NodeInfo {
   progress: number | null;
   /** JSON copy of the screen data of a "NodeBase" component on the node, when it is plain data. */
   data: unknown;
+  /** The picture a "Sprite" on the node shows: its bundle path, or the address of a remote picture; null without one. */
+  picture: string | null;
 }
 
 /** The fields read from components found by registered name; nothing is called. */
@@ -34,6 +36,7 @@ interface TextLike { string: string }
 interface OptionLike { chooseIdx: number }
 interface ProgressLike { progress: number }
 interface ScreenLike { uiData: unknown }
+interface PictureLike { spriteFrame: { path: string } | null }
 interface MaskLike { enabledInHierarchy: boolean; hitTest(world: { x: number; y: number }): boolean }
 
 function component<T>(node: Node, name: string): T | null {
@@ -69,5 +72,11 @@ export function describeNode(node: Node, offset: { x: number; y: number }): Node
     option: component<OptionLike>(node, 'ChooseOption')?.chooseIdx ?? null,
     progress: component<ProgressLike>(node, 'ProgressBar')?.progress ?? null,
     data: screen ? plainCopy(screen.uiData) : null,
+    picture: pictureOf(node),
   };
+}
+
+function pictureOf(node: Node): string | null {
+  const sprite = component<PictureLike>(node, 'Sprite');
+  return sprite?.spriteFrame ? sprite.spriteFrame.path : null;
 }

@@ -1,5 +1,6 @@
 /** UI jobs by name: each writes the art of one screen or group of screens. */
 import type { Sink } from '../sink';
+import { albumRankUi } from '../ui/albumRankUi';
 import { commonUi } from '../ui/common';
 import { companionPicture, shareCard } from '../ui/companion';
 import { dressUi } from '../ui/dressUi';
@@ -17,5 +18,6 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   game: gameUi,
   platform: platformUi,
   share: shareCard,
+  albumRank: albumRankUi,
   ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
 };

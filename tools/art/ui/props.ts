@@ -109,7 +109,7 @@ export function pointingHand(g: Ctx, x: number, y: number): void {
 }
 
 /** A medal for places 1 to 3 in a 100×124 box. */
-export function medal(g: Ctx, place: number): void {
+export function medal(g: Ctx, place: number, withNumber = true): void {
   const metal = place === 1 ? GOLD : place === 2 ? '#cfd5e2' : '#e0a070';
   const ribbonColors = place === 1 ? ['#ff7fa8', '#ff5c8a'] : place === 2 ? ['#7cb8f2', '#5a9ae0'] : ['#7fd39b', '#5cb87a'];
   g.fillStyle = ribbonColors[0]!;
@@ -129,7 +129,7 @@ export function medal(g: Ctx, place: number): void {
   g.stroke(circle(50, 78, 31));
   g.fillStyle = rgba('#ffffff', 0.35);
   g.fill(star(50, 78, 28, 13));
-  text(g, String(place), 50, 80, { size: 38, color: '#ffffff', bold: true, stroke: [darken(metal, 0.4), 6] });
+  if (withNumber) text(g, String(place), 50, 80, { size: 38, color: '#ffffff', bold: true, stroke: [darken(metal, 0.4), 6] });
   g.fillStyle = '#ffffff';
   g.fill(sparkle(76, 52, 8));
 }
