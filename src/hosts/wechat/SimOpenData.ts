@@ -1,3 +1,4 @@
+import { asHostCanvas } from './hostCanvas';
 import { avatarPicture } from './simPlayer';
 import { rankFriends, SIM_FRIENDS, type RankedFriend } from './friendRanking';
 import type { SimFriend } from './sheets';
@@ -45,7 +46,7 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
     this.surface = document.createElement('canvas');
     this.surface.width = 600;
     this.surface.height = 800;
-    this.canvas = sharedCanvas(this.surface);
+    this.canvas = asHostCanvas(this.surface);
     this.friends = SIM_FRIENDS.map((friend) => ({ ...friend, avatarUrl: avatarPicture(friend.nickName) }));
   }
 
@@ -93,16 +94,6 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
       ctx.fillText(String(row.score), width - 40, middle);
     });
   }
-}
-
-/** The shared canvas as the host's canvas object. */
-function sharedCanvas(surface: HTMLCanvasElement): WechatMinigame.Canvas {
-  return Object.assign(surface, {
-    toTempFilePath(option: WechatMinigame.ToTempFilePathOption) {
-      option.success?.({ tempFilePath: surface.toDataURL(), errMsg: 'toTempFilePath:ok' });
-    },
-    toTempFilePathSync: () => surface.toDataURL(),
-  });
 }
 
 function picture(url: string): Promise<HTMLImageElement | null> {

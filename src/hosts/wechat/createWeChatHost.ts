@@ -1,4 +1,5 @@
 import { createBrowserHost, type BrowserHost } from '../browser/BrowserHost';
+import { asHostCanvas } from './hostCanvas';
 import { createSimWx } from './SimWx';
 import { SimLayer } from './SimLayer';
 import { addressAfterUpdate, readSimOptions } from './simOptions';
@@ -26,6 +27,8 @@ export function createWeChatHost(canvas: HTMLCanvasElement): BrowserHost {
   const host: BrowserHost = Object.create(page);
   return Object.assign(host, {
     platform: 'wechat',
+    // The host's canvases export temporary files, which the photo capture uses on WeChat.
+    createCanvas: (width: number, height: number) => asHostCanvas(page.createCanvas(width, height) as HTMLCanvasElement),
     onVisibility: (listener: (hidden: boolean) => void) => visibility.onChange(listener),
   });
 }
