@@ -8,6 +8,7 @@ import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
+import { raidResultUi } from '../ui/raidResultUi';
 
 /** UI jobs; the five companion pictures run as separate jobs since each composes a whole figure. */
 export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
@@ -16,6 +17,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   dress: dressUi,
   quest: questUi,
   game: gameUi,
+  raidResult: raidResultUi,
   platform: platformUi,
   share: shareCard,
   albumRank: albumRankUi,
