@@ -55,11 +55,13 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
     player.append(element('div', 'wxsim-video-stage', '甜心消消乐 · 立即试玩'), count, element('div', 'wxsim-video-tag', '广告'));
     let left = Math.ceil(this.options.seconds);
     let timer = 0;
-    const tick = () => {
+    const render = () => {
       count.textContent = left > 0 ? `${left} 秒后可获得奖励` : '已获得奖励';
-      if (left <= 0) return;
+    };
+    const tick = () => {
       left -= 1;
-      timer = window.setTimeout(tick, 1000);
+      render();
+      if (left > 0) timer = window.setTimeout(tick, 1000);
     };
     const close = button('wxsim-video-close', '关闭', () => {
       window.clearTimeout(timer);
@@ -72,7 +74,8 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
       void this.load().catch(() => {});
     });
     player.appendChild(close);
-    tick();
+    render();
+    if (left > 0) timer = window.setTimeout(tick, 1000);
     this.layer.add(player);
   }
 
