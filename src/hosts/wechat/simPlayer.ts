@@ -14,7 +14,8 @@ export const OPENID_KEY = '__wxsim_openid';
 /** Where it remembers that the user granted name and avatar. */
 export const USER_INFO_GRANT_KEY = '__wxsim_userinfo';
 const OPENID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const NAMES = ['星星', '糖糖', '小鹿', '柚子', '团子', '奶茶', '桃桃', '云朵'];
+// Apart from the simulated friends' names, so the player's own row is told apart.
+const NAMES = ['星星', '糖糖', '奶茶', '云朵', '布丁', '可可', '芒果', '汤圆'];
 
 /** The openid of this browser's user, made on first use. */
 export function simOpenid(storage: Storage): string {
