@@ -1,10 +1,11 @@
-// Takes the README screenshots of the home and the wardrobe from the built game (run "npm run build" first): npx tsx scripts/screenshots.ts
+// Takes the README screenshots from the built game (run "npm run build" first): npx tsx scripts/screenshots.ts
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, startServer } from '../tests/e2e/harness';
 import { GuideChapterType } from '../src/game/enum/Enum';
 import { seedProfile } from '../tests/e2e/profiles';
+import { avatarPicture, distinctTops, outfitWith, seedPlayer, uploadPicture } from '../tests/e2e/seedPlayers';
 
 const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
 /** Time for the pictures to arrive and the opening motions to end. */
@@ -20,9 +21,27 @@ async function tapCentre(page: Page, find: () => Promise<{ rect: { x: number; y:
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
+/** Leaderboard players for the screenshot: names, avatar colours and hair. */
+const PLAYERS = [
+  ['小桃', '#ffc2d6', '#8a5a44', 4], ['糖糖', '#c9e4ff', '#3d3d5c', 7], ['阿梨', '#d8f5dc', '#c98a3a', 12], ['青青', '#efe0ff', '#6a4a8a', 2], ['星星', '#fff0c2', '#a0522d', 9],
+] as const;
+
+async function seedLeaderboard(baseUrl: string): Promise<void> {
+  const tops = distinctTops(PLAYERS.length);
+  for (const [i, [name, background, hair, hairId]] of PLAYERS.entries()) {
+    const icon = await uploadPicture(baseUrl, avatarPicture(background, hair));
+    await seedPlayer(baseUrl, `readme-${i}`, name, icon, outfitWith(tops[i]!, hairId));
+  }
+}
+
+async function waitVisible(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.find(n)?.visible, name, { polling: 50, timeout: 30_000 });
+}
+
 const server = await startServer();
 const browser = await launchBrowser();
 try {
+  await seedLeaderboard(server.url);
   const { page, context, errors } = await openPhonePage(browser, server);
   await seedProfile(context, PLAYER);
   await page.goto('/?scene=scene_start');
@@ -38,6 +57,25 @@ try {
   await page.waitForFunction((t) => window.__game.findAll('UIDressItem').some((n) => n.visible && (n.data as { type: number } | null)?.type === t), TOPS, { polling: 50, timeout: 30_000 });
   await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: join(OUT, 'dress.png') });
+
+  await tapCentre(page, () => page.evaluate(() => window.__game.find('btn_capture')));
+  await waitVisible(page, 'node_capture');
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: join(OUT, 'capture.png') });
+  await tapCentre(page, () => page.evaluate(() => window.__game.find('btn_save')));
+  await page.waitForFunction(() => !window.__game.screens().flat().includes('UIDressCapture'), undefined, { polling: 50, timeout: 30_000 });
+  await tapCentre(page, () => page.evaluate(() => window.__game.find('btn_photos')));
+  await page.waitForFunction(() => window.__game.findAll('sp_hero').some((n) => n.visible && (n.picture ?? '').startsWith('http')), undefined, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: join(OUT, 'album.png') });
+
+  await page.goto('/?scene=scene_start');
+  await waitVisible(page, 'btn_rank');
+  await page.waitForTimeout(SETTLE_MS);
+  await tapCentre(page, () => page.evaluate(() => window.__game.find('btn_rank')));
+  await page.waitForFunction((n) => window.__game.findAll('UIRankItem').length === n, PLAYERS.length, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: join(OUT, 'rank.png') });
   if (errors.length) console.warn('the page reported errors:', errors);
   console.log(`screenshots written to ${OUT}`);
 } finally {

@@ -36,6 +36,15 @@ export interface ScoreEntry {
   force: boolean;
 }
 
+/** A player made by the seeding command: an account with a checked score, and no token. */
+export interface SeedPlayer {
+  openid: string;
+  name: string;
+  icon: string;
+  score: number;
+  ext: string;
+}
+
 /** What a database holds for the game, the same on every engine. */
 export interface Store {
   /** "sqlite" or "postgres". */
@@ -50,6 +59,8 @@ export interface Store {
   submitScore(id: number, entry: ScoreEntry): Promise<boolean>;
   /** Page `page` (from 1) of `size` rows, and the row of `uid` when that account exists. */
   rankPage(page: number, size: number, uid: number): Promise<RankPage>;
+  /** Adds new accounts with their scores in one go, reached in the given order (the seeding command). */
+  seedPlayers(players: readonly SeedPlayer[]): Promise<void>;
   /** When the database was created and the engine's version, for the health check. */
   health(): Promise<{ createdAt: string | null; version: string }>;
   close(): Promise<void>;

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Account, RankPage, RankRow, ScoreEntry, Store } from './Store';
+import type { Account, RankPage, RankRow, ScoreEntry, SeedPlayer, Store } from './Store';
 import { SQLITE_MIGRATIONS } from './sqliteMigrations';
 
 /** The open SQLite database. */
@@ -55,16 +55,32 @@ export function sqliteStore(db: Db): Store {
   const setExt = db.prepare<[string, string, string, number]>('UPDATE players SET name = ?, icon = ?, ext = ? WHERE id = ?');
   const nextSeq = db.prepare<[], { value: number }>("UPDATE counters SET value = value + 1 WHERE name = 'reached_seq' RETURNING value");
   const countUp = db.prepare<[number]>('INSERT INTO score_counts (score, players) VALUES (?, 1) ON CONFLICT (score) DO UPDATE SET players = players + 1');
-  const countDown = db.prepare<[number]>('UPDATE score_counts SET players = players - 1 WHERE score = ? AND players > 1');
-  const dropCount = db.prepare<[number]>('DELETE FROM score_counts WHERE score = ? AND players = 1');
+  const countDown = db.prepare<[number]>('UPDATE score_counts SET players = players - 1 WHERE score = ?');
   const above = db.prepare<[number], { n: number }>('SELECT COALESCE(SUM(players), 0) AS n FROM score_counts WHERE score > ?');
   const aheadAtScore = db.prepare<[number, number], { n: number }>('SELECT COUNT(*) AS n FROM players WHERE score = ? AND reached_seq < ?');
-  const counts = db.prepare<[], { score: number; players: number }>('SELECT score, players FROM score_counts ORDER BY score DESC');
+  const counts = db.prepare<[], { score: number; players: number }>('SELECT score, players FROM score_counts WHERE players > 0 ORDER BY score DESC');
   const pageFrom = db.prepare<[number, number, number], PlayerRow>(
     'SELECT id, name, icon, score, reached_seq, ext FROM players WHERE score <= ? ORDER BY score DESC, reached_seq ASC LIMIT ? OFFSET ?',
   );
   const created = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'created_at'");
   const version = db.prepare<[], { version: string }>('SELECT sqlite_version() AS version');
+
+  const insertSeeded = db.prepare<[string, string, string, number, number, string, number]>(
+    'INSERT INTO players (openid, name, icon, score, reached_seq, ext, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const countBy = db.prepare<[number, number]>('INSERT INTO score_counts (score, players) VALUES (?, ?) ON CONFLICT (score) DO UPDATE SET players = players + excluded.players');
+  const reserveSeq = db.prepare<[number], { value: number }>("UPDATE counters SET value = value + ? WHERE name = 'reached_seq' RETURNING value");
+
+  const seed = db.transaction((players: readonly SeedPlayer[]) => {
+    const last = reserveSeq.get(players.length)!.value;
+    const now = Date.now();
+    const perScore = new Map<number, number>();
+    players.forEach((p, i) => {
+      insertSeeded.run(p.openid, p.name, p.icon, p.score, last - players.length + 1 + i, p.ext, now);
+      perScore.set(p.score, (perScore.get(p.score) ?? 0) + 1);
+    });
+    for (const [score, count] of perScore) countBy.run(score, count);
+  });
 
   const login = db.transaction((openid: string, tokenHash: string): number => {
     const existing = byOpenid.get(openid);
@@ -87,8 +103,7 @@ export function sqliteStore(db: Db): Store {
       return true;
     }
     if (current.score !== null) {
-      // Dropped when this was its last player, else counted down; never both.
-      if (dropCount.run(current.score).changes === 0) countDown.run(current.score);
+      countDown.run(current.score);
     }
     countUp.run(entry.score);
     setScore.run(entry.name, entry.icon, entry.score, nextSeq.get()!.value, entry.ext, id);
@@ -133,6 +148,9 @@ export function sqliteStore(db: Db): Store {
     },
     async rankPage(pageNumber, size, uid) {
       return page(pageNumber, size, uid);
+    },
+    async seedPlayers(players) {
+      seed.immediate(players);
     },
     async health() {
       return { createdAt: created.get()?.value ?? null, version: version.get()?.version ?? '' };

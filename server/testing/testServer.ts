@@ -6,7 +6,7 @@ import { buildApp } from '../app';
 import { simulatorCodes, type CodeService } from '../auth/codeService';
 import type { RateLimits } from '../config';
 import type { Store } from '../store/Store';
-import { openDatabase, sqliteStore } from '../store/sqliteStore';
+import { STORE_KINDS, type StoreKind } from './stores';
 
 /** The game id the tests send. */
 export const TEST_GAME_ID = 2317;
@@ -25,8 +25,8 @@ export interface TestServer {
 export interface TestServerOptions {
   codes?: CodeService;
   rateLimits?: Partial<RateLimits>;
-  /** Another store than a fresh SQLite file (e.g. PostgreSQL). */
-  store?: Store;
+  /** The engine of the fresh store; SQLite by default. */
+  kind?: StoreKind;
 }
 
 /** Starts a server with a tiny built game beside it. */
@@ -39,7 +39,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   writeFileSync(join(dist, 'assets', 'index-B3kf9xQz.js'), 'console.log(1)');
   writeFileSync(join(dist, 'bundles', 'resources', 'manifest.json'), '{"name":"resources","version":"v","assets":{}}');
   writeFileSync(join(dist, 'bundles', 'resources', 'bg.png'), 'png');
-  const store = options.store ?? sqliteStore(openDatabase(join(dir, 'data', 'game.db')));
+  const store = await (options.kind ?? STORE_KINDS[0]).open(dir);
   const app = await buildApp({
     distDir: dist,
     store,

@@ -43,21 +43,31 @@ describe('scene_start', () => {
     expect(canvas.getChildByName('scene_start')!.getComponent('scene_start')).not.toBeNull();
   });
 
-  it('runs the start-up steps in order', () => {
-    const steps = [
-      vi.spyOn(UserCtrl.prototype, 'initCtrl'),
-      vi.spyOn(GameCtrl.prototype, 'initCtrl'),
-      vi.spyOn(ReqCtrl.prototype, 'initCtrl'),
-      vi.spyOn(AudioMgr.prototype, 'initAudio'),
-      vi.spyOn(UIMgr.prototype, 'addUI'),
-      vi.spyOn(WxMgr.prototype, 'createVideo'),
-      vi.spyOn(WxMgr.prototype, 'createInterstitialAd'),
-      vi.spyOn(WxMgr.prototype, 'createBanners'),
-      vi.spyOn(WxMgr.prototype, 'onCheckUpdate'),
+  it('runs the start-up steps in order, each once (audio twice: its creation applies the settings too)', () => {
+    const calls: string[] = [];
+    const steps: Array<[object, string, string]> = [
+      [UserCtrl.prototype, 'initCtrl', 'UserCtrl.initCtrl'],
+      [GameCtrl.prototype, 'initCtrl', 'GameCtrl.initCtrl'],
+      [ReqCtrl.prototype, 'initCtrl', 'ReqCtrl.initCtrl'],
+      [AudioMgr.prototype, 'initAudio', 'AudioMgr.initAudio'],
+      [UIMgr.prototype, 'addUI', 'UIMgr.addUI'],
+      [WxMgr.prototype, 'createVideo', 'WxMgr.createVideo'],
+      [WxMgr.prototype, 'createInterstitialAd', 'WxMgr.createInterstitialAd'],
+      [WxMgr.prototype, 'createBanners', 'WxMgr.createBanners'],
+      [WxMgr.prototype, 'onCheckUpdate', 'WxMgr.onCheckUpdate'],
     ];
+    for (const [owner, method, label] of steps) {
+      const original = (owner as Record<string, (...args: unknown[]) => unknown>)[method];
+      vi.spyOn(owner as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        calls.push(label);
+        return original.apply(this, args);
+      });
+    }
     director.runSceneImmediate(buildStartScene());
-    const order = steps.map((spy) => spy.mock.invocationCallOrder.at(-1)!);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(calls).toEqual([
+      'UserCtrl.initCtrl', 'GameCtrl.initCtrl', 'ReqCtrl.initCtrl', 'AudioMgr.initAudio', 'AudioMgr.initAudio', 'UIMgr.addUI',
+      'WxMgr.createVideo', 'WxMgr.createInterstitialAd', 'WxMgr.createBanners', 'WxMgr.onCheckUpdate',
+    ]);
     expect(UIMgr.prototype.addUI).toHaveBeenCalledWith('UILoading', UIIndex.MUTEX);
   });
 

@@ -123,6 +123,33 @@ describe('manager registry', () => {
     expect(logged().filter((l) => l === `未找到广告管理器: ${key}`)).toHaveLength(4);
   });
 
+  /** Every forwarded request, with the line its manager logs when it lacks that kind of ad. */
+  const requests: Array<[string, string, (callback: AdCallback) => void]> = [
+    ['showSplash', '开屏广告不存在', (cb) => Ads.showSplash(cb, cb, cb)],
+    ['showFloatIcon', '原生icon不存在', (cb) => Ads.showFloatIcon(cb, cb, cb)],
+    ['showInterstitial', '插页广告不存在', () => Ads.showInterstitial()],
+    ['showCustom', '原生广告不存在', (cb) => Ads.showCustom(cb, cb)],
+    ['showRewardVideos', '激励广告不存在', (cb) => Ads.showRewardVideos(cb, cb, cb)],
+    ['showBanner', 'Banner广告不存在', (cb) => Ads.showBanner(cb, cb)],
+    ['hideBanner', 'Banner广告不存在', () => Ads.hideBanner()],
+    ['showBoxBanner', 'BoxBanner广告不存在', (cb) => Ads.showBoxBanner(cb, cb)],
+    ['hideBoxBanner', 'BoxBanner广告不存在', () => Ads.hideBoxBanner()],
+    ['showBoxPortal', 'BoxPortal广告不存在', (cb) => Ads.showBoxPortal(cb, cb)],
+    ['hideBoxPortal', 'BoxPortal广告不存在', () => Ads.hideBoxPortal()],
+    ['showRender', 'Render广告不存在', (cb) => Ads.showRender(cb, cb)],
+  ];
+
+  it.each(requests)('%s without a manager logs its absence under the key; with a manager lacking the ad, "%s"', (_name, missingAd, request) => {
+    const callback = vi.fn();
+    request(callback);
+    expect(logged()).toEqual([`未找到广告管理器: ${key}`]);
+    Ads.addAdMgr(key, BaseAdMgr);
+    vi.mocked(console.log).mockClear();
+    request(callback);
+    expect(logged()).toEqual([missingAd]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('warns when the manager has no banner time check', () => {
     registerFake();
     Ads.checkBannerADTime();
@@ -220,6 +247,29 @@ describe('timed advertising', () => {
     advance(12);
     expect(ads.custom.shows).toHaveLength(2);
     expect(times(ads.interstitial.shows)).toEqual([30, 60, 90]);
+  });
+
+  it.each([
+    ['59 hours', 0, 59 * HOUR_MS],
+    ['exactly 60 hours', 0, 60 * HOUR_MS],
+    ['60 hours and 1 ms', 1, 60 * HOUR_MS + 1],
+  ])('a build %s old shows %i banners', (_age, banners, ageMs) => {
+    const ads = start(BUILD_MS + ageMs);
+    expect(logged()).toEqual([
+      `添加广告管理器: ${key}------ [object Object]`,
+      `构建时间: ${new Date(BUILD_MS).toLocaleString()}`,
+      `当前时间: ${new Date(BUILD_MS + ageMs).toLocaleString()}`,
+      ...(banners > 0 ? ['时间超过60小时'] : []),
+    ]);
+    advance(10.05);
+    expect(ads.banner.shows).toHaveLength(banners);
+  });
+
+  it('shows 1000 interstitials, 30 s apart, and then no more', () => {
+    const ads = start(BUILD_MS + 100 * HOUR_MS);
+    advance(30 * 1000 + 90);
+    expect(ads.interstitial.shows).toHaveLength(1000);
+    expect(times(ads.interstitial.shows.slice(-2))).toEqual([29_970, 30_000]);
   });
 
   it('with DEBUG skips the review delay', () => {

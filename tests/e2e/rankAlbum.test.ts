@@ -3,61 +3,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
-import { OUTFIT_SLOTS, type OutfitRecord } from '../../src/game/ctrl/outfit';
-import { cfg_dresss } from '../../src/game/data/cfg_dresss';
-import { EDressType } from '../../src/game/enum/EDressType';
+import type { OutfitRecord } from '../../src/game/ctrl/outfit';
 import { headlessCanvas } from '../../src/engine/render/testing/headlessCanvas';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
+import { avatarPicture, distinctTops, outfitWith, seedPlayer, uploadPicture } from './seedPlayers';
 import { useBrowserSession } from './session';
 
 const GAME = 'scene=scene_start';
-const GAME_ID = 2317;
 const session = useBrowserSession();
-
-/** The charm rule of the game: the sum of the charm of the item worn in each slot. */
-function charmOf(outfit: OutfitRecord): number {
-  return OUTFIT_SLOTS.reduce((sum, slot) => sum + (cfg_dresss.find((row) => row.type === EDressType[slot] && row.itemId === outfit[slot])?.charm ?? 0), 0);
-}
-
-/** Item 1 everywhere, no coat or dress, and the given top and hair. */
-function outfitWith(cloth: number, hair: number): OutfitRecord {
-  const outfit = { isDressCloth: true } as OutfitRecord;
-  for (const slot of OUTFIT_SLOTS) outfit[slot] = slot === 'coat' || slot === 'dress' ? 0 : 1;
-  return { ...outfit, cloth, hair };
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data: any }> {
-  const response = await fetch(`${session.server.url}/wxgame${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg: string; data: any };
-}
-
-async function uploadPicture(dataUrl: string): Promise<string> {
-  const response = await fetch(`${session.server.url}/wxgame/file/base64Upload`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ base64Data: dataUrl, v: '1' }).toString(),
-  });
-  const answer = (await response.json()) as { code: number; data: string };
-  if (answer.code !== 200) throw new Error(`upload refused: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
-/** Logs in "sim-<name>" and puts the outfit with its true charm on the leaderboard. */
-async function seedPlayer(openid: string, name: string, icon: string, outfit: OutfitRecord): Promise<{ uid: number; score: number }> {
-  const login = await post('/user/loginWithCode', { gameId: GAME_ID, code: `sim-${openid}` });
-  if (login.code !== 200) throw new Error(`login refused: ${JSON.stringify(login)}`);
-  const { id, token } = login.data as { id: number; token: string };
-  const score = charmOf(outfit);
-  const user = await post('/user/modifyUser', { gameId: GAME_ID, uid: id, name, icon }, token);
-  const rank = await post('/rank/modifyRank', { gameId: GAME_ID, uid: id, name, icon, score, ext: JSON.stringify(outfit), forceUpdate: true }, token);
-  if (user.code !== 200 || rank.code !== 200) throw new Error(`seeding ${openid} refused: ${JSON.stringify([user, rank])}`);
-  return { uid: id, score };
-}
+const seed = (openid: string, name: string, icon: string, outfit: OutfitRecord) => seedPlayer(session.server.url, openid, name, icon, outfit);
 
 /** Polls until `read` gives a value that passes `ok`; returns it. */
 async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
@@ -106,23 +61,17 @@ function expectedPictures(outfit: OutfitRecord): Record<string, string | null> {
   };
 }
 
-/** Distinct tops, richest first, so that the seeded scores differ. */
-function distinctTops(count: number): number[] {
-  const base = charmOf(outfitWith(1, 1));
-  const tops = cfg_dresss.filter((row) => row.type === EDressType.cloth).map((row) => row.itemId);
-  const byScore = new Map<number, number>();
-  for (const id of tops) byScore.set(charmOf(outfitWith(id, 1)) - base, id);
-  return [...byScore.entries()].sort((a, b) => b[0] - a[0]).slice(0, count).map(([, id]) => id);
-}
-
 describe('the leaderboard against the real server', () => {
   it('lists the seeded players in rank order with medals, dresses the figure in a touched row\'s outfit, and reads "未上榜" for the own row', async () => {
-    const avatar = await uploadPicture(headlessCanvas(64, 64).toDataURL!('image/png'));
+    // The server takes a score only with a name, so every seeded row is named (the unnamed row is a unit test).
+    const avatar = await uploadPicture(session.server.url, avatarPicture('#ffc2d6', '#8a5a44'));
     const [a, b, c, d] = distinctTops(4);
     const outfits = [outfitWith(a, 2), outfitWith(b, 3), outfitWith(c, 4), outfitWith(d, 5)];
-    const names = ['小桃', '', '阿梨', '青青'];
-    const seeded = [];
-    for (let i = 0; i < 4; i++) seeded.push(await seedPlayer(`rank-${i}`, names[i], i === 0 ? avatar : '', outfits[i]));
+    const names = ['小桃', '糖糖', '阿梨', '青青'];
+    const seeded: Array<{ uid: number; score: number }> = [];
+    // Only the richest player's avatar exists; the others point at nothing and keep the default picture.
+    const missing = `${session.server.url}/wxgame/file/photo/missing.png`;
+    for (let i = 0; i < 4; i++) seeded.push(await seed(`rank-${i}`, names[i], i === 0 ? avatar : missing, outfits[i]));
     expect(new Set(seeded.map((s) => s.score)).size).toBe(4);
 
     const { page, context, errors } = await openPhonePage(session.browser, session.server);
@@ -135,17 +84,19 @@ describe('the leaderboard against the real server', () => {
     const statuses = await nodesIn(page, 'UIRankItem', 'cp_status');
     expect(statuses.map((node) => node.option)).toEqual([0, 1, 2, 3]);
     const rowNames = await nodesIn(page, 'UIRankItem', 'lbt_name');
-    expect(rowNames.map((node) => node.text)).toEqual(names.map((name) => name || '未授权甜心'));
+    expect(rowNames.map((node) => node.text)).toEqual(order.map((uid) => names[seeded.findIndex((s) => s.uid === uid)]));
     await until('the first row\'s avatar from the server', async () => (await nodesIn(page, 'UIRankItem', 'sp_icon'))[0]?.picture, (p) => p === avatar);
+    expect((await nodesIn(page, 'UIRankItem', 'sp_icon')).slice(1).map((n) => n.picture)).toEqual(Array(3).fill('res/rank/avatar_default'));
     await waitForNode(page, 'lbt_myRank', (node) => node.visible && node.text === '未上榜');
 
     // The figure first wears the first row's outfit.
-    await until('the first row\'s outfit', () => heroPictures(page), (p) => JSON.stringify(p) === JSON.stringify(expectedPictures(outfits[0])));
+    const firstOutfit = outfits[seeded.findIndex((s) => s.uid === order[0])];
+    await until('the first row\'s outfit', () => heroPictures(page), (p) => JSON.stringify(p) === JSON.stringify(expectedPictures(firstOutfit)));
     await screenshot(page, 'rank.png');
 
     await tap(page, rows[2]);
     const thirdOutfit = JSON.parse((rows[2].data as { ext: string }).ext) as OutfitRecord;
-    expect(thirdOutfit).toEqual(outfits[2]);
+    expect(thirdOutfit).toEqual(outfits[seeded.findIndex((s) => s.uid === order[2])]);
     await until('the touched row\'s outfit', () => heroPictures(page), (p) => JSON.stringify(p) === JSON.stringify(expectedPictures(thirdOutfit)));
     const marks = await until('the mark on the third row', async () => (await nodesIn(page, 'UIRankItem', 'node_select')).map((n) => n.path.split('/').slice(0, -1).join('/')), (list) => list.length === 1);
     expect(marks[0]).toBe(rows[2].path);

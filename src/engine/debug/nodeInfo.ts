@@ -36,7 +36,7 @@ interface TextLike { string: string }
 interface OptionLike { chooseIdx: number }
 interface ProgressLike { progress: number }
 interface ScreenLike { uiData: unknown }
-interface PictureLike { spriteFrame: { path: string } | null }
+interface PictureLike { spriteFrame: { path: string; texture?: { path: string } } | null }
 interface MaskLike { enabledInHierarchy: boolean; hitTest(world: { x: number; y: number }): boolean }
 
 function component<T>(node: Node, name: string): T | null {
@@ -78,5 +78,7 @@ export function describeNode(node: Node, offset: { x: number; y: number }): Node
 
 function pictureOf(node: Node): string | null {
   const sprite = component<PictureLike>(node, 'Sprite');
-  return sprite?.spriteFrame ? sprite.spriteFrame.path : null;
+  const frame = sprite?.spriteFrame;
+  // A frame made around a loaded picture (a remote one) carries no path of its own; its texture does.
+  return frame ? frame.path || frame.texture?.path || '' : null;
 }

@@ -39,7 +39,8 @@ function spriteNode(name: string, width: number, height: number, paint: (ctx: Ca
 
 /**
  * A game-like scene: a green backdrop over everything, and off centre a 60 × 80 photo node (pink top
- * with a yellow corner at its top left, blue bottom). A white square of another group lies over it.
+ * with a yellow corner at its top left, blue bottom) in its own group. A white square of the default
+ * group lies over it and must not be drawn.
  */
 function buildScene(options: { canvas?: boolean; camera?: boolean } = {}): Node {
   const scene = new Scene('scene_start');
@@ -64,9 +65,9 @@ function buildScene(options: { canvas?: boolean; camera?: boolean } = {}): Node 
     ctx.fillRect(0, 0, 20, 20);
   });
   photo.setPosition(150, -210);
+  photo.group = 'photo';
   parent.addChild(photo);
   const other = spriteNode('otherGroup', 30, 30, (ctx) => { ctx.fillStyle = '#ffffff'; ctx.fillRect(0, 0, 30, 30); });
-  other.group = 'hud';
   other.setPosition(150, -210);
   parent.addChild(other);
   return photo;

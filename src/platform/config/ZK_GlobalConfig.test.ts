@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Host } from '../../engine/host/Host';
 import { setHost } from '../../engine/host/hostRegistry';
-import { PlatformCode } from './platformCodes';
+import { KUAISHOU_GAME, PlatformCode } from './platformCodes';
 import { ZK_GlobalConfig as Config } from './ZK_GlobalConfig';
 
 afterEach(() => {
@@ -20,9 +20,11 @@ describe('ZK_GlobalConfig', () => {
     expect(thousandth).toMatch(/^1760000000123\d{2}1000$/);
   });
 
-  it('gives the same platform key on every call', () => {
-    expect(Config.getPlatformType()).toBe(Config.getPlatformType());
-    expect(Config.getPlatformType()).toMatch(/^\d+$/);
+  it('keys the build as the vivo mini-game on every call, never as a build that skips consent', () => {
+    const key = Config.getPlatformType();
+    expect(key).toBe(String(PlatformCode.VIVO_GAME));
+    expect(Config.getPlatformType()).toBe(key);
+    expect([String(PlatformCode.BYTEDANCE_GAME), KUAISHOU_GAME]).not.toContain(key);
   });
 
   it.each([

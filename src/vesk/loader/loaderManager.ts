@@ -51,7 +51,7 @@ function asSpriteFrame(asset: Asset | null): SpriteFrame | null {
 
 /** Loads audio clips, pictures and prefabs of the resource folder, remote pictures and bundles. */
 export const loaderManager = {
-  /** An audio clip of the resource folder; the extension of the path is ignored. */
+  /** An audio clip of the resource folder; the file name counts up to its first "." (see soundPath). */
   loadVoice(path: string, callback?: LoadCallback<AudioClip>): void {
     const clipPath = soundPath(path);
     const cached = cachedResource(clipPath, AudioClip);

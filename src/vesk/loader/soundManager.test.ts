@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import type { FakeHost } from '../../engine/assets/testing/fakeHost';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { director } from '../../engine/core/Director';
+import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
 import { installResources, settle, sound } from './testFixtures';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   audioEngine.uncacheAll();
   assetManager.reset();
   director.reset();
@@ -87,5 +89,29 @@ describe('soundManager playback', () => {
     await settle();
     soundManager.stopAll();
     expect(playing()).toHaveLength(0);
+  });
+});
+
+describe('sound paths', () => {
+  const clips = ['x', 'audio/btn', 'a/b.c/d'];
+  const played = () => vi.mocked(audioEngine.play).mock.calls.map(([clip]) => clip?.path);
+
+  it.each([
+    ['audio/btn.mp3', 'audio/btn'],
+    ['audio/btn.wav', 'audio/btn'],
+    ['x.mp3.bak', 'x'],
+    ['audio/btn', 'audio/btn'],
+    ['a/b.c/d', 'a/b.c/d'],
+    ['a/b.c/d.mp3', 'a/b.c/d'],
+  ])('%s plays the clip %s as music, as an effect and through loadVoice', async (path, clip) => {
+    installResources(Object.fromEntries(clips.map((name) => [name, sound(name)])));
+    vi.spyOn(audioEngine, 'play');
+    soundManager.playMusic(path);
+    soundManager.playEffect(path);
+    const loaded = vi.fn();
+    loaderManager.loadVoice(path, loaded);
+    await settle();
+    expect(played()).toEqual([clip, clip]);
+    expect(loaded.mock.calls[0][0].path).toBe(clip);
   });
 });

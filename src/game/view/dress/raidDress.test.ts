@@ -96,6 +96,29 @@ describe('raid dressing', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['free dressing', GameState.Begin, true],
+    ['raid dressing', GameState.Raid, false],
+  ] as const)('new-item marks and the write flag in %s', async (_mode, state, marked) => {
+    const [type, id] = stage.target[0];
+    const user = UserCtrl.getInstance();
+    user.addEquips(id, type);
+    GameCtrl.getInstance().initGame();
+    GameCtrl.getInstance().gameState = state;
+    const dress = await openDress(state === GameState.Raid ? { chapter, raid: stage } : undefined);
+    const sent: unknown[] = [];
+    eventManager.addEventListener('DRESS_ITEM', (event) => void sent.push(event), sent);
+    eventManager.sendEvent('CHOOSE_DRESS_TYPE', { type, name: '' });
+    await fillDone(dress);
+    const tab = dress.scroll_types!.content!.children.map((n) => n.getComponent('UIDressType') as unknown as UIDressType).find((t) => (t.uiData as { type?: number } | null)?.type === type)!;
+    const entry = listEntries(dress).find((e) => e.key()?.id === id)!;
+    expect([tab.node_tip?.active, entry.node_tip?.active]).toEqual([marked, marked]);
+    entry.press_icon();
+    eventManager.removeEventListenerByTarget(sent);
+    expect(sent).toEqual([{ data: { type, id: expect.any(Number) }, isSave: marked }]);
+    expect(user.newEquips.some((e) => e.id === id && e.type === type)).toBe(!marked);
+  });
+
   it('raid choices never reach the saved outfit', async () => {
     const dress = await openRaid();
     const saved = { ...UserCtrl.getInstance().dressData };

@@ -3,18 +3,23 @@ import { assetManager } from '../../../engine/assets/assetManager';
 import { node, prefab } from '../../../engine/assets/prefabBuilder';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
+import { getHost } from '../../../engine/host/hostRegistry';
 import { tap } from '../../../engine/input/InputManager';
 import { eventManager } from '../../../vesk/eventManager';
 import { ZK_GlobalAdMgr } from '../../../platform/ZK_GlobalAdMgr';
 import { GameCtrl } from '../../ctrl/GameCtrl';
-import { UserCtrl } from '../../ctrl/UserCtrl';
+import { SAVE_KEY, UserCtrl } from '../../ctrl/UserCtrl';
 import { AudioPath } from '../../enum/Const';
+import { ALL_DRESS_TYPES, EDressType } from '../../enum/EDressType';
 import { GameState, GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
 import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
+import heroPrefab from '../hero/UIHero.prefab';
+import { pieceUrls } from '../hero/heroParts';
+import { UIHero } from '../hero/UIHero';
 import { COMPANION_OUTFITS } from './companionOutfits';
 import { mangheCountdownText } from './mangheCountdown';
 import homePrefab from './UIHome.prefab';
@@ -34,8 +39,11 @@ interface Before {
 
 async function openHome({ storage = {}, setUp }: Before = {}): Promise<UIHome> {
   installScreenHost({
-    prefabs: [homePrefab, newHeroPrefab, companionScreen],
-    pictures: COMPANION_OUTFITS.map((name) => 'FirstSubPackage/res/langbanlv/' + name),
+    prefabs: [homePrefab, newHeroPrefab, heroPrefab, companionScreen],
+    pictures: [
+      ...COMPANION_OUTFITS.map((name) => 'FirstSubPackage/res/langbanlv/' + name),
+      ...ALL_DRESS_TYPES.flatMap((type) => [...pieceUrls(type, 1), ...pieceUrls(type, 2)]),
+    ],
   }, storage);
   await Promise.all([assetManager.loadBundleAsync('resources'), assetManager.loadBundleAsync('FirstSubPackage')]);
   const game = GameCtrl.getInstance();
@@ -129,10 +137,24 @@ describe('UIHome creation', () => {
     expect(GameCtrl.getInstance().guideId).toBe(guideId);
   });
 
+  it('keeps the hero figure hidden beside the companion and re-dresses it from the saved outfit on HOME_INITHERO', async () => {
+    const home = await openHome();
+    await tickUntil(() => !!home.heroScript, 0);
+    const hero = home.heroScript!;
+    expect(hero).toBeInstanceOf(UIHero);
+    expect(home.node_hero!.children).toContain(hero.node);
+    expect([hero.node.active, home.langbanlv!.node.activeInHierarchy]).toEqual([false, true]);
+
+    UserCtrl.getInstance().saveDressItem(EDressType.bag, 2);
+    eventManager.sendEvent('HOME_INITHERO');
+    expect(GameCtrl.getInstance().getDressItemValue(EDressType.bag)).toBe(2);
+    await tickUntil(() => hero.sp_bag!.spriteFrame?.path === 'res/hero/bag/bag_2', 0);
+    expect(hero.node.active).toBe(false);
+  });
+
   it('dresses the companion from the stored choice, falling back to outfit 0', async () => {
     let home = await openHome({ storage: { currentYifu: '3' } });
     expect(home.langbanlv!.spriteFrame!.path).toBe('res/langbanlv/xiaoyuan_quan');
-    expect(home.heroScript).toBeNull();
     for (const bad of ['7', 'abc', '-1', '1.5']) {
       home = await openHome({ storage: { currentYifu: bad } });
       expect(home.langbanlv!.spriteFrame!.path).toBe('res/langbanlv/yuanban_quan');
@@ -158,6 +180,16 @@ describe('UIHome blind box', () => {
     expect(UserCtrl.getInstance().mangheTime).toBe(T0);
     const record = JSON.parse(UserCtrl.getInstance().localData!.toJson());
     expect(record.mangheTime).toBe(T0);
+  });
+
+  it('restarted within 30 minutes of the first start, counts down from the stored clock', async () => {
+    await openHome();
+    const saved = getHost().storage.getItem(SAVE_KEY)!;
+    vi.setSystemTime(T0 + 10 * MINUTE);
+    const home = await openHome({ storage: { [SAVE_KEY]: saved } });
+    expect(UserCtrl.getInstance().mangheTime).toBe(T0);
+    expect(home.cp_manghe!.chooseIdx).toBe(1);
+    expect(home.lbt_mangheTime!.string).toBe('20:00后免费');
   });
 
   it('counts down from the stored clock to the free state, then stops ticking', async () => {

@@ -55,7 +55,7 @@ export class UIDressCapture extends UIDressCaptureBase {
     const base64Data = uploadText(result);
     if (!base64Data || this.saving || !this.node?.isValid) return;
     this.saving = true;
-    ReqCtrl.getInstance().requestFormData('/file/base64Upload', { base64Data }, (reply) => {
+    ReqCtrl.getInstance().uploadPhoto(base64Data, (reply) => {
       this.saving = false;
       if (!reply || !this.node?.isValid) return;
       const user = UserCtrl.getInstance();

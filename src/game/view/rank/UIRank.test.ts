@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
+import { getHost } from '../../../engine/host/hostRegistry';
 import { Node } from '../../../engine/core/Node';
 import { GameCtrl } from '../../ctrl/GameCtrl';
 import { ReqCtrl, type RequestCompletion } from '../../ctrl/ReqCtrl';
@@ -165,5 +166,30 @@ describe('the leaderboard', () => {
     expect(user.getGuideStepId()).toBe(0);
     expect(game.guideId).toBe(1);
     await tickUntil(() => !openScreen('UIRank'));
+  });
+});
+
+describe('the leaderboard on WeChat', () => {
+  afterEach(() => delete (globalThis as { wx?: unknown }).wx);
+
+  it('stores the score in the cloud, shows the open-data canvas on the friend tab and asks it to draw the friends', async () => {
+    const posted: unknown[] = [];
+    const stored: unknown[] = [];
+    const sharedCanvas = { width: 600, height: 600 };
+    (globalThis as { wx?: unknown }).wx = {
+      setUserCloudStorage: (options: { KVDataList: unknown; success?: () => void }) => { stored.push(options.KVDataList); options.success?.(); },
+      getOpenDataContext: () => ({ canvas: sharedCanvas, postMessage: (message: unknown) => posted.push(message) }),
+      login: () => undefined,
+    };
+    (getHost() as { platform: string }).platform = 'wechat';
+    UserCtrl.getInstance().maxScore = 171;
+    answerRankList();
+    const screen = await openRank();
+    expect(stored).toEqual([[{ key: 'score', value: '171' }]]);
+    expect(console.log).toHaveBeenCalledWith('上传分数成功');
+    await tickUntil(() => !!screen.node_friend!.getComponent('OpenDataView'));
+    expect((screen.node_friend!.getComponent('Sprite') as unknown as { spriteFrame: { texture: { image: unknown } } }).spriteFrame.texture.image).toBe(sharedCanvas);
+    screen.check_friend();
+    expect(posted).toEqual([{ message: 'showRank', score: 171 }]);
   });
 });

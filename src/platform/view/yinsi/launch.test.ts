@@ -13,7 +13,7 @@ import { ZK_GlobalConfig } from '../../config/ZK_GlobalConfig';
 import { installPlatformHost, type PlatformHostOptions, type PlatformTestHost } from '../../testing/fakeHost';
 import { launchBundleFiles } from '../../testing/yinsiBundle';
 import { ZK_GlobalAdMgr } from '../../ZK_GlobalAdMgr';
-import { LOGIN_USER_DATA } from './Launcher';
+import { Launcher, LOGIN_USER_DATA } from './Launcher';
 import { registerLaunchScene } from './yinsistart_shu';
 
 /** A splash the test ends by hand, and what else the manager was asked. */
@@ -138,6 +138,29 @@ describe('launch sequence in a browser', () => {
     expect(find('yinsi_tishi')).not.toBeNull();
   });
 
+  const START = ['yinsistart', 'yinsistart onLoad', 'yinsistart start'];
+  it.each<[string, PlatformHostOptions, string | null, string[]]>([
+    ['a first start, agreed', {}, null, [...START, 'yinsistart start end', '非vivo平台，直接进入游戏']],
+    ['a start with consent stored', { stored: { yinsi_agree: 'true' } }, null, [...START, 'yinsistart start yinsi_agree', '非vivo平台，直接进入游戏', 'yinsistart start end']],
+    ['a ByteDance build', {}, String(PlatformCode.BYTEDANCE_GAME), [...START, '字节小游戏平台初始化', '非vivo平台，直接进入游戏', 'yinsistart start end']],
+  ])('logs the launch steps of %s', async (_case, options, platformKey, lines) => {
+    if (platformKey) vi.spyOn(ZK_GlobalConfig, 'getPlatformType').mockReturnValue(platformKey);
+    await launch(options);
+    if (find('tongyi')) press('tongyi');
+    await run(2.6);
+    expect(gameScenes).toBe(1);
+    expect(logged()).toEqual(lines);
+  });
+
+  it.each([
+    [{ missOrderList: [{ orderId: 'o-1' }] }, '缺失订单信息：'],
+    [{ missOrderList: [] }, '缺失订单信息为空'],
+    [null, '缺失订单信息为空'],
+  ])('logs the missed-order answer %j as "%s"', (result, line) => {
+    new Launcher().onGetMissOrder(result);
+    expect(vi.mocked(console.log).mock.calls).toEqual([result?.missOrderList.length ? [line, result] : [line]]);
+  });
+
   it('skips the consent view on a ByteDance build', async () => {
     vi.spyOn(ZK_GlobalConfig, 'getPlatformType').mockReturnValue(String(PlatformCode.BYTEDANCE_GAME));
     await launch();
@@ -206,6 +229,25 @@ describe('launch sequence in the native application', () => {
     expect(bridge.log.slice(2)).toEqual([JSON.stringify(LOGIN_USER_DATA), 'missOrder']);
     await run(2.6);
     expect(gameScenes).toBe(1);
+  });
+
+  it('logs the splash and launch steps in order', async () => {
+    ZK_GlobalAdMgr.addAdMgr(ZK_GlobalConfig.getPlatformType(), SplashOnlyAds);
+    vi.mocked(console.log).mockClear();
+    const bridge = account();
+    setNativeAccount(bridge);
+    await launch({ isNative: true, os: 'Android', stored: { yinsi_agree: 'true' } });
+    SplashOnlyAds.last.splashes[0].onClose!();
+    await run(0.2);
+    bridge.finish(true);
+    await run(2.6);
+    expect(gameScenes).toBe(1);
+    const key = ZK_GlobalConfig.getPlatformType();
+    expect(logged()).toEqual([
+      'yinsistart', 'yinsistart onLoad', 'yinsistart start', 'yinsistart start yinsi_agree',
+      '初始化广告管理器检查', '初始化广告管理器', `当前运行平台: ${key}`, '查询初始化进度：true', '展示开屏广告', '开屏广告关闭',
+      'yinsistart start end',
+    ]);
   });
 
   it('without consent shows no ad until the player agrees, and a cancelled login offers another try', async () => {

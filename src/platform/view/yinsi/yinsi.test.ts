@@ -88,6 +88,17 @@ describe('Launcher switches', () => {
     expect(comp.Label_Info!.getComponent(Label)!.string).toBe(comp.info_text);
   });
 
+  it.each([
+    ['SHOW_AGE_TIPS', [true, true, true, false]],
+    ['SHOW_CORPORATION_NAME', [true, true, false, true]],
+    ['SHOW_JIANKANG_TIPS', [false, false, true, true]],
+  ])('%s false hides only its part of the launcher', (flag, shown) => {
+    Object.assign(ZK_GlobalConfig, { [flag]: false });
+    const comp = launcher();
+    comp.initLable();
+    expect([comp.Label_HealthTille!.active, comp.Label_HealthTips!.active, comp.Label_Info!.active, comp.AgeTips!.active]).toEqual(shown);
+  });
+
   it('fades the health notice in and out before the scene loads at 2.5 s', async () => {
     const comp = launcher();
     comp.loadGame();
