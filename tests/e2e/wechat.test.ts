@@ -137,8 +137,8 @@ describe('the simulated WeChat host', () => {
     await context.close();
   });
 
-  it('a video closed early shows the toast and grants nothing; one watched to the end unlocks the garment', async () => {
-    const { page, context } = await openWeChat();
+  it('a video closed early shows the toast and grants nothing; one watched to the end unlocks the garment and reports the launch click id', async () => {
+    const { page, context, logs } = await openWeChat(`${WECHAT}&clickid=c-42`);
     const { button, key } = await firstLockedEntry(page);
     expect(await ownedItems(page)).not.toContain(key);
     await tap(page, button);
@@ -153,6 +153,9 @@ describe('the simulated WeChat host', () => {
     await playVideo(page, true);
     await until('the garment owned', () => ownedItems(page), (owned) => owned.includes(key));
     await until('the reward shown', () => screens(page), (open) => open.includes('UIGetItem'));
+    // The conversion report goes through the host's request, which the simulated host refuses to send out.
+    await until('the conversion report', async () => logs, (lines) => lines.includes('clickid c-42') && lines.some((l) => l.startsWith('调用失败 request:fail')));
+    expect(logs.some((l) => l.includes('未发出的请求 POST https://analytics.oceanengine.com/api/v2/conversion'))).toBe(true);
     await context.close();
   });
 
