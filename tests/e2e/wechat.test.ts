@@ -190,24 +190,35 @@ describe('the simulated WeChat host', () => {
     await context.close();
   });
 
-  it.each([
-    ['ready', true],
-    ['failed', false],
-  ])('an update %s: the prompt restarts the game on confirm', async (outcome, prompts) => {
-    const { page, context, logs } = await openWeChat(`${WECHAT}&wxsim_update=${outcome}`);
+  it('a photo saved on WeChat is also written to a host temporary file before the upload', async () => {
+    const { page, context, logs } = await openWeChat();
+    await clickNode(page, 'btn_dress');
+    await until('the wardrobe', () => screens(page), (open) => open.includes('UIDress'));
+    await clickNode(page, 'btn_capture');
+    await until('the figure in the frame', async () => (await nodesIn(page, 'UIDressCapture', 'sp_hair_a'))[0]?.picture, (p) => !!p);
+    await clickNode(page, 'btn_save');
+    await until('the temporary file', async () => logs, (lines) => lines.some((l) => /^Capture file success!blob:http/.test(l)));
+    const album = await until('a photo in slot 1', async () => JSON.parse(String((await storedRecord(page)).albumDatas)) as Array<{ url: string | null }>, (slots) => !!slots[0]?.url);
+    expect(album[0].url!.startsWith(`${session.server.url}/wxgame/`)).toBe(true);
+    await context.close();
+  });
+
+  it('a downloaded update is offered with "更新提示", and 确定 restarts the game into it', async () => {
+    const { page, context, logs } = await openWeChat(`${WECHAT}&wxsim_update=ready`);
     await until('the update check', async () => logs, (lines) => lines.includes('onCheckForUpdate true'));
-    if (!prompts) {
-      await until('the failure line', async () => logs, (lines) => lines.includes('onUpdateFailed 新版本下载失败'));
-      expect(await page.$('.wxsim-modal')).toBeNull();
-      await context.close();
-      return;
-    }
     await page.waitForSelector('.wxsim-modal', { timeout: 10_000 });
     expect(await page.textContent('.wxsim-modal-title')).toBe('更新提示');
     expect(await page.textContent('.wxsim-modal-content')).toBe('新版本已经准备好，是否重启应用？');
     await Promise.all([page.waitForURL((url) => !url.search.includes('wxsim_update')), page.click('.wxsim-modal-confirm')]);
     await waitForNode(page, 'btn_dress', undefined, 20_000);
     await until('the check after the restart', async () => logs, (lines) => lines.includes('onCheckForUpdate false'));
+    await context.close();
+  });
+
+  it('an update that fails to download is only logged', async () => {
+    const { page, context, logs } = await openWeChat(`${WECHAT}&wxsim_update=failed`);
+    await until('the failure line', async () => logs, (lines) => lines.includes('onCheckForUpdate true') && lines.includes('onUpdateFailed 新版本下载失败'));
+    expect(await page.$('.wxsim-modal')).toBeNull();
     await context.close();
   });
 });

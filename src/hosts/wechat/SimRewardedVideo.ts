@@ -16,7 +16,7 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
 
   constructor(
     private readonly layer: SimLayer,
-    private readonly options: { fails: boolean; seconds: number; onPlaying(playing: boolean): void },
+    private readonly options: { fails: boolean; seconds: number },
   ) {
     void this.load().catch(() => {});
   }
@@ -48,7 +48,6 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
 
   private play(): void {
     this.playing = true;
-    this.options.onPlaying(true);
     const player = element('div', 'wxsim-video');
     player.setAttribute('role', 'dialog');
     const count = element('div', 'wxsim-video-count');
@@ -69,7 +68,6 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
       this.playing = false;
       // One video per load, as on the host: the next one loads after this closes.
       this.ready = false;
-      this.options.onPlaying(false);
       this.closed.emit({ isEnded: left <= 0 });
       void this.load().catch(() => {});
     });

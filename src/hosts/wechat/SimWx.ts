@@ -163,7 +163,7 @@ export function createSimWx(context: SimWxContext): WxGameApi {
 
     createRewardedVideoAd() {
       // One object per game, as the host hands out the same video for the same unit.
-      video ??= new SimRewardedVideo(layer, { fails: options.adsFail, seconds: options.videoSeconds, onPlaying: (playing) => visibility.setAway(playing) });
+      video ??= new SimRewardedVideo(layer, { fails: options.adsFail, seconds: options.videoSeconds });
       return video;
     },
 
