@@ -50,6 +50,9 @@ type FakeAd = ReturnType<typeof fakeAd>;
 function fakeWx() {
   const record = {
     banners: [] as FakeAd[],
+    customAds: [] as FakeAd[],
+    /** Custom ads created from now on cannot show. */
+    customFails: false,
     videos: [] as FakeAd[],
     toasts: [] as Array<{ title: string; icon?: string }>,
     shares: [] as Array<{ title?: string; imageUrl?: string }>,
@@ -65,6 +68,18 @@ function fakeWx() {
       const video = fakeAd(option.adUnitId);
       record.videos.push(video);
       return video;
+    },
+    createCustomAd(option: { adUnitId: string; style: FakeAd['style'] }) {
+      const ad = Object.assign(fakeAd(option.adUnitId, option.style), { visible: false, isShow: () => ad.visible });
+      if (record.customFails) ad.showResult = 'fail';
+      ad.show = () => {
+        ad.shown++;
+        if (ad.showResult === 'fail') return Promise.reject(new Error('no fill'));
+        ad.visible = true;
+        return Promise.resolve();
+      };
+      record.customAds.push(ad);
+      return ad;
     },
     showToast: (option: { title: string; icon?: string }) => void record.toasts.push({ title: option.title, icon: option.icon }),
     shareAppMessage: (option: { title?: string; imageUrl?: string }) => void record.shares.push(option),
@@ -130,6 +145,37 @@ describe('WxMgr banners', () => {
     const [banner] = record.banners;
     banner.fire('resize', { width: 300, height: 104 });
     expect(banner.style).toMatchObject({ top: 844 - 104, left: 45 });
+  });
+});
+
+describe('WxMgr custom ads', () => {
+  const style = { left: 10, top: 20, width: 300, fixed: true };
+
+  it('answers a key whose ad is shown at once, without a second ad, and moves it to a new style', async () => {
+    installWx();
+    const mgr = WxMgr.getInstance();
+    const first = vi.fn();
+    mgr.showCustomAd('home', style, first);
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+    const again = vi.fn();
+    mgr.showCustomAd('home', { ...style, top: 500 }, again);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(record.customAds).toHaveLength(1);
+    expect(record.customAds[0].shown).toBe(1);
+    expect(record.customAds[0].style.top).toBe(500);
+  });
+
+  it('destroys an ad that cannot show and empties its key', async () => {
+    installWx();
+    const mgr = WxMgr.getInstance();
+    const onFail = vi.fn();
+    record.customFails = true;
+    mgr.showCustomAd('home', style, undefined, onFail);
+    await settle();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(record.customAds[0].destroyed).toBe(true);
+    expect(mgr.customAds.has('home')).toBe(false);
   });
 });
 

@@ -43,7 +43,6 @@ export function createSimWx(context: SimWxContext): WxGameApi {
   let openData: SimOpenDataContext | null = null;
   let updateManager: SimUpdateManager | null = null;
   let video: SimRewardedVideo | null = null;
-  const menuContent: { appMessage?: () => unknown; timeline?: () => unknown } = {};
 
   /** Name and avatar: at once when granted before, otherwise after the consent sheet. */
   async function askProfile(api: string): Promise<WechatMinigame.UserInfo> {
@@ -112,17 +111,14 @@ export function createSimWx(context: SimWxContext): WxGameApi {
       });
     },
 
-    onShareAppMessage(listener) {
-      menuContent.appMessage = listener as () => unknown;
-    },
+    // The simulated host draws no menu capsule (it would cover the game's top-right buttons), so the
+    // menu's share contents are taken and never asked for; nor does its open-data context share to a
+    // chosen friend, which is what the friend-share listener hears about.
+    onShareAppMessage() {},
 
-    onShareTimeline(listener) {
-      menuContent.timeline = listener as () => unknown;
-    },
+    onShareTimeline() {},
 
-    onShareMessageToFriend() {
-      // Sharing to a chosen friend belongs to the open-data context's own button, which this game has none of.
-    },
+    onShareMessageToFriend() {},
 
     showShareMenu(option) {
       return hostAnswer(option, async () => ({ errMsg: 'showShareMenu:ok' }));
