@@ -144,6 +144,7 @@ describe('the simulated WeChat host', () => {
     await tap(page, button);
     await playVideo(page, false);
     await page.waitForSelector('.wxsim-toast:has-text("需要看完广告才能获得奖励哦！")', { timeout: 5_000 });
+    await screenshot(page, 'wechat-toast.png');
     expect(await ownedItems(page)).not.toContain(key);
     expect(await screens(page)).not.toContain('UIGetItem');
 
