@@ -6,6 +6,8 @@ import { Scene } from '../engine/core/Scene';
 import type { NodeHost } from '../hosts/node/createNodeHost';
 import { GameCtrl } from './ctrl/GameCtrl';
 import { ReqCtrl } from './ctrl/ReqCtrl';
+import { ShakeCtrl } from './ctrl/ShakeCtrl';
+import { vesk } from '../vesk/vesk';
 import { SAVE_KEY, UserCtrl } from './ctrl/UserCtrl';
 import { AudioMgr } from './mgr/AudioMgr';
 import { UIIndex } from './mgr/UIIndex';
@@ -71,8 +73,11 @@ describe('scene_start', () => {
     expect(UIMgr.prototype.addUI).toHaveBeenCalledWith('UILoading', UIIndex.MUTEX);
   });
 
-  it('writes a complete default record and the four audio keys on a first start', () => {
+  it('writes a complete default record and the four audio keys on a first start, with the vibration controller on vesk', () => {
+    ShakeCtrl.resetInstance();
+    delete vesk.shakeCtrl;
     director.runSceneImmediate(buildStartScene());
+    expect(vesk.shakeCtrl).toBe(ShakeCtrl.getInstance());
     const record = JSON.parse(host.storage.getItem(SAVE_KEY)!);
     expect(record).toMatchObject({ isNewUser: 1, lv: 1, coin: 0, signDay: 0, CompleteGuideStatus: 1, guideStepId: 0 });
     expect(JSON.parse(record.dressData)).toMatchObject({ isDressCloth: true, hair: 1, coat: 0, dress: 0 });

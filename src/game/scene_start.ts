@@ -2,6 +2,7 @@ import { registered } from '../engine/core/registry';
 import { NodeBase } from '../vesk/NodeBase';
 import { GameCtrl } from './ctrl/GameCtrl';
 import { ReqCtrl } from './ctrl/ReqCtrl';
+import { ShakeCtrl } from './ctrl/ShakeCtrl';
 import { UserCtrl } from './ctrl/UserCtrl';
 import { AudioMgr } from './mgr/AudioMgr';
 import { UIIndex } from './mgr/UIIndex';
@@ -16,6 +17,7 @@ export class scene_start extends NodeBase {
     UserCtrl.getInstance().initCtrl();
     GameCtrl.getInstance().initCtrl();
     ReqCtrl.getInstance().initCtrl();
+    ShakeCtrl.getInstance();
     AudioMgr.getInstance().initAudio();
     UIMgr.getInstance().addUI('UILoading', UIIndex.MUTEX);
     const wx = WxMgr.getInstance();

@@ -7,10 +7,10 @@ import { registerLaunchScene } from '../platform/view/yinsi/yinsistart_shu';
 import { registerDemoScene, DEMO_SCENE } from './demo/demoScene';
 import { registerStartScene } from './scenes/buildStartScene';
 import './Data';
-import './version';
-import './use_reversed_rotateTo';
 // The per-platform ad managers and the account bridge register themselves when loaded.
 import '../platform/vivo';
+import './version';
+import './use_reversed_rotateTo';
 // The WeChat ad manager registers itself in the ad registry as its module loads.
 import './mgr/WxAdMgr';
 
