@@ -1,7 +1,9 @@
+import { loadImage } from '@napi-rs/canvas';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
+import { headlessCanvas } from '../../src/engine/render/testing/headlessCanvas';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
@@ -11,6 +13,23 @@ import { useBrowserSession } from './session';
 const WECHAT = 'host=wechat&scene=scene_start&wxsim_video_s=1';
 const STARTER_CHARM = 171;
 const session = useBrowserSession();
+
+/** Fill of the player's own row in the simulated friend ranking (over the leaderboard's white). */
+const SELF_ROW_PINK = [255, 215, 231] as const;
+
+/** How many pixels of a PNG screenshot lie within a small distance of a colour. */
+async function pixelsNear(png: Buffer, [r, g, b]: readonly [number, number, number]): Promise<number> {
+  const image = await loadImage(png);
+  const canvas = headlessCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(image as unknown as CanvasImageSource, 0, 0);
+  const data = ctx.getImageData(0, 0, image.width, image.height).data;
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - r) <= 6 && Math.abs(data[i + 1] - g) <= 6 && Math.abs(data[i + 2] - b) <= 6) count++;
+  }
+  return count;
+}
 
 /** Polls until `read` gives a value that passes `ok`; returns it. */
 async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
@@ -125,11 +144,11 @@ describe('the simulated WeChat host', () => {
     const friendTab = await waitForNode(page, 'toggle_friend');
     await tap(page, friendTab);
     const area = await waitForNode(page, 'node_friend');
-    // The open-data context draws its rows a moment after the message; the area then holds the row colours.
-    await until('the friend ranking drawn', async () => {
-      const shot = await page.screenshot({ clip: { x: area.rect.x, y: area.rect.y, width: area.rect.width, height: Math.min(area.rect.height, 200) } });
-      return shot.length;
-    }, (size) => size > 4_000);
+    // The open-data context draws its rows a moment after the message; the player's own row is the pink one.
+    await until('the own row of the friend ranking', async () => {
+      const shot = await page.screenshot({ clip: { x: area.rect.x, y: area.rect.y, width: area.rect.width, height: area.rect.height } });
+      return pixelsNear(shot, SELF_ROW_PINK);
+    }, (count) => count > 2_000);
     const cloud = JSON.parse((await page.evaluate(() => window.__game.storage()))['__wxsim_cloud']) as { score: string };
     expect(cloud.score).toBe(String(STARTER_CHARM));
     await screenshot(page, 'wechat-friends.png');
