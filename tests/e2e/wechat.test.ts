@@ -4,14 +4,30 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { headlessCanvas } from '../../src/engine/render/testing/headlessCanvas';
+import { OUTFIT_SLOTS, type OutfitRecord } from '../../src/game/ctrl/outfit';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
+import { cfg_dresss } from '../../src/game/data/cfg_dresss';
+import { EDressType } from '../../src/game/enum/EDressType';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
 
 /** The game scene in the simulated WeChat host, with one-second rewarded videos. */
 const WECHAT = 'host=wechat&scene=scene_start&wxsim_video_s=1';
-const STARTER_CHARM = 171;
+
+/** A saved outfit other than the starter one: item 1 everywhere but the richest top, no coat or dress. */
+function savedOutfit(): OutfitRecord {
+  const outfit = { isDressCloth: true } as OutfitRecord;
+  for (const slot of OUTFIT_SLOTS) outfit[slot] = slot === 'coat' || slot === 'dress' ? 0 : 1;
+  const tops = cfg_dresss.filter((row) => row.type === EDressType.cloth);
+  outfit.cloth = tops.reduce((best, row) => (row.charm > best.charm ? row : best)).itemId;
+  return outfit;
+}
+
+/** The charm of an outfit: the sum of the charm of the item worn in each slot. */
+function charmOf(outfit: OutfitRecord): number {
+  return OUTFIT_SLOTS.reduce((sum, slot) => sum + (cfg_dresss.find((row) => row.type === EDressType[slot] && row.itemId === outfit[slot])?.charm ?? 0), 0);
+}
 const session = useBrowserSession();
 
 /** Fill of the player's own row in the simulated friend ranking (over the leaderboard's white). */
@@ -128,7 +144,8 @@ describe('the simulated WeChat host', () => {
   });
 
   it('granting the profile on the leaderboard uploads the saved outfit\'s score under the host\'s name; the friend tab draws the friends', async () => {
-    const { page, context, errors } = await openWeChat();
+    const outfit = savedOutfit();
+    const { page, context, errors } = await openWeChat(WECHAT, { dressData: JSON.stringify(outfit) });
     await clickNode(page, 'btn_rank');
     await waitForNode(page, 'cp_status', (node) => node.visible && node.path.includes('/UIRank/') && node.option === 0);
     await clickNode(page, 'btn_login');
@@ -138,7 +155,8 @@ describe('the simulated WeChat host', () => {
     await page.click('.wxsim-consent-ok');
     const rows = await until('the own row in the world list', () => nodesIn(page, 'UIRank', 'UIRankItem'), (list) => list.some((row) => (row.data as { name: string }).name === name));
     const own = rows.find((row) => (row.data as { name: string }).name === name)!;
-    expect(own.data).toMatchObject({ score: STARTER_CHARM, rank: 1 });
+    expect(own.data).toMatchObject({ score: charmOf(outfit), rank: 1 });
+    expect(JSON.parse((own.data as { ext: string }).ext)).toEqual(outfit);
     expect((own.data as { icon: string }).icon).toMatch(new RegExp(`^${session.server.url}/assets/avatar\\d-`));
 
     const friendTab = await waitForNode(page, 'toggle_friend');
@@ -150,7 +168,7 @@ describe('the simulated WeChat host', () => {
       return pixelsNear(shot, SELF_ROW_PINK);
     }, (count) => count > 2_000);
     const cloud = JSON.parse((await page.evaluate(() => window.__game.storage()))['__wxsim_cloud']) as { score: string };
-    expect(cloud.score).toBe(String(STARTER_CHARM));
+    expect(cloud.score).toBe(String(charmOf(outfit)));
     await screenshot(page, 'wechat-friends.png');
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
     await context.close();
