@@ -72,16 +72,20 @@ describe('UIRaiding', () => {
   const group = (screen: UIRaiding, t: number) => screen.getNodeByName(screen.node, 'node_' + CHAPTER_1.reward[t]![0])!;
   const locked = (screen: UIRaiding) => CHAPTER_1.reward.map(([type]) => screen.getNodeByName(screen.node, 'node_lock' + type)!.active);
 
-  it.each<[string, { chapter: number; progress: number }, boolean[], number, number]>([
+  it.each<[string, { chapter: number; progress: number }, boolean[], number | null, number]>([
     ['the current chapter at progress 2', { chapter: 1, progress: 2 }, [false, false, false, true, true], 2, 2 / 5],
     ['a new chapter', { chapter: 1, progress: 0 }, [false, true, true, true, true], 0, 0],
-    ['an earlier chapter', { chapter: 2, progress: 3 }, [false, false, false, false, false], 3, 1],
+    // Every stage is cleared: no stage is marked as the next one.
+    ['an earlier chapter', { chapter: 2, progress: 3 }, [false, false, false, false, false], null, 1],
   ])('%s: lock covers, the marker above the next stage, the bar', async (_case, raid, locks, marked, bar) => {
     const screen = await openStages(raid);
     expect(CHAPTER_1.reward.map((_, t) => group(screen, t).active)).toEqual([true, true, true, true, true]);
     expect(locked(screen)).toEqual(locks);
-    const next = group(screen, marked);
-    expect([screen.node_select!.x, screen.node_select!.y]).toEqual([next.x, next.y + SELECT_RAISE]);
+    expect(screen.node_select!.active).toBe(marked !== null);
+    if (marked !== null) {
+      const next = group(screen, marked);
+      expect([screen.node_select!.x, screen.node_select!.y]).toEqual([next.x, next.y + SELECT_RAISE]);
+    }
     expect(screen.bar_finish!.progress).toBeCloseTo(bar);
   });
 
