@@ -22,6 +22,7 @@ import { UIRaid } from './UIRaid';
 import raidingPrefab from './UIRaiding.prefab';
 import { UIRaiding } from './UIRaiding';
 import raidItemPrefab from './UIRaidItem.prefab';
+import { UIRaidItem } from './UIRaidItem';
 import { SELECT_RAISE } from './raidingLayout';
 
 const CHAPTER_1 = _G.D.cfg_chapters[0]!;
@@ -131,6 +132,19 @@ describe('UIRaid', () => {
     await tickUntil(() => content.childrenCount === 4, 0);
     expect(GameCtrl.prototype.addGuideId).toHaveBeenCalledTimes(1);
     expect(GameCtrl.prototype.addGuideId).toHaveBeenCalledWith(content);
+  });
+
+  it('a stage screen still loading when the list closes is dropped on arrival', async () => {
+    const list = await openOn('UIRaid', UIRaid, UIIndex.MUTEX);
+    const content = list.scroll_content!.content!;
+    await tickUntil(() => content.childrenCount === 4, 0);
+    const arrived = vi.spyOn(UIRaiding.prototype, 'onCreate');
+    // The finger lifts on chapter 1, then on the back button before the stage screen has loaded.
+    (content.children[0]!.getComponent(UIRaidItem) as unknown as { onTouch(): void }).onTouch();
+    list.press_close();
+    await tickUntil(() => arrived.mock.calls.length > 0, 0);
+    expect(opened().map(([name]) => name)).toEqual(['UIRaiding', 'UIHome']);
+    expect(openScreen(UIRaiding, UIIndex.UI)).toBeNull();
   });
 
   it('the close button reopens the home once', async () => {
