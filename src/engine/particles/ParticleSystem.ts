@@ -42,6 +42,9 @@ const toVec2 = (p: PointInput) => ('x' in p ? new Vec2(p.x, p.y) : new Vec2(p[0]
  */
 @registered('ParticleSystem')
 export class ParticleSystem extends Component implements Drawable {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Drawn by the "particles" drawer. */
   get drawKind(): string {
     return 'particles';

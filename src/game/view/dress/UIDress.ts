@@ -1,5 +1,6 @@
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { Node } from '../../../engine/core/Node';
+import { requestFrame } from '../../../engine/core/frameRequest';
 import { registered } from '../../../engine/core/registry';
 import type { Label } from '../../../engine/render/Label';
 import type { Sprite } from '../../../engine/render/Sprite';
@@ -46,6 +47,9 @@ const keepOpen = () => undefined;
 /** The wardrobe: free dressing with saving, or raid dressing judged against a target outfit. */
 @registered('UIDress')
 export class UIDress extends UIDressBase {
+  /** Its update only works while the list fills, and each step asks for the next frame. */
+  static updatesOnDemand = true;
+
   /** Garment type the item list shows. */
   chooseType: EDressType = EDressType.bag;
   /** Items made so far by the running filling of the list. */
@@ -162,6 +166,8 @@ export class UIDress extends UIDressBase {
     BundleMgr.getInstance().loadPrefab(UI_PATH.UIDressItem, (prefab) => {
       if (!prefab || count !== this.fillCount || !content.isValid) return;
       this.filling = { prefab, content, type, fromTab, raid: !!this.raidData() };
+      // Each entry added asks for the frame of the next one.
+      requestFrame();
     });
   }
 
