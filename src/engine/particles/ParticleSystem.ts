@@ -8,7 +8,6 @@ import type { Drawable } from '../render/drawers';
 import { FrameHold } from '../tween/FrameHold';
 import { SeededRandom } from './random';
 // Side effect: registers the drawing code of the "particles" kind.
-import './particleDrawer';
 
 /** Where particles live: 'relative' in the emitter's space (they follow it), 'free' in world space (they stay behind). */
 export type PositionType = 'relative' | 'free';

@@ -1,6 +1,7 @@
 import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from './drawers';
 import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
+import { drawParticles } from './particleDrawer';
 import { drawRichText } from './richTextDrawer';
 import { drawSprite } from './spriteDrawer';
 
@@ -19,4 +20,5 @@ export function installCanvasDrawers(): void {
   registerDrawer('label', forClass(drawLabel));
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
+  registerDrawer('particles', forClass(drawParticles));
 }
