@@ -1,9 +1,12 @@
-// Fails when code outside src/engine/render/ takes or uses a 2D context: drawing belongs to the renderer.
+// Fails when engine, framework, platform or game code outside src/engine/render/ takes or uses a 2D context: drawing belongs to the renderer.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Where a 2D context may appear: the renderer, and the host interface that says what a canvas is. */
-const ALLOWED = [/^src\/engine\/render\//, /^src\/engine\/host\/Host\.ts$/];
+/**
+ * Where a 2D context may appear: the renderer; the host interface that says what a canvas is; and the
+ * host adapters and simulators, which stand for the platform's own drawing and picture files.
+ */
+const ALLOWED = [/^src\/engine\/render\//, /^src\/engine\/host\/Host\.ts$/, /^src\/hosts\//];
 /** Tests and their helpers read pixels back on purpose. */
 const TEST_CODE = /(\.test\.ts|\.bench\.ts|\/testing\/.*|\/__fixtures__\/.*)$/;
 const USES = [/getContext\(\s*['"]2d['"]/, /\bCanvasRenderingContext2D\b/, /\bOffscreenCanvasRenderingContext2D\b/];

@@ -12,6 +12,8 @@ export type SceneFactory = () => Scene | Promise<Scene>;
 export interface FrameSystem {
   /** Advances the system. */
   update(dtSeconds: number): void;
+  /** Whether the next frame has work for it; a system without this method is taken to need every frame. */
+  needsFrame?(): boolean;
 }
 
 /** Longest frame step; a phone coming back from the background must not jump. */
@@ -186,6 +188,7 @@ export class Director extends EventTarget {
     if (frameRequest.dirty || frameRequest.animating > 0) return 0;
     if (this.pausedFlag) return Infinity;
     if (lifecycle.needsFrame()) return 0;
+    for (const system of this.systems) if (!system.needsFrame || system.needsFrame()) return 0;
     return scheduler.nextDueSeconds() * 1000;
   }
 

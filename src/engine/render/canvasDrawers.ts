@@ -3,7 +3,9 @@ import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
 import { drawParticles } from './particleDrawer';
 import { drawRichText } from './richTextDrawer';
+import { drawPhysicsDebug } from './physicsDebugDrawer';
 import { drawSprite } from './spriteDrawer';
+import { drawTiledLayer } from './tiledLayerDrawer';
 
 let installed = false;
 
@@ -21,4 +23,6 @@ export function installCanvasDrawers(): void {
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
   registerDrawer('particles', forClass(drawParticles));
+  registerDrawer('tiled-layer', forClass(drawTiledLayer));
+  registerDrawer('physics-debug', forClass(drawPhysicsDebug));
 }
