@@ -1,0 +1,25 @@
+import { comp, fullScreen, label, node, prefab, sprite, widget } from '../../../engine/assets/prefabBuilder';
+import { GUIDE_WINDOW_SIZE } from './guideRules';
+
+const GUIDE = 'FirstSubPackage/res/guide/';
+
+/**
+ * The tutorial overlay. `node_target` is the window: an inverted mask that shows its child, the dark
+ * cover `node_cloth`, only outside its rectangle. The hint and the skip button lie above the cover.
+ */
+export default prefab('FirstSubPackage/ui/UIGuide',
+  node('UIGuide', { size: [720, 1280] }, fullScreen(), comp('UIGuide'), [
+    node('node_target', { size: [0, 0] }, comp('Mask', { type: 'rect', inverted: true }), [
+      node('node_cloth', { size: [720, 1280], color: '#12081a', opacity: 200 }, sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' })),
+    ]),
+    // The rim marks the window; the hand is added after it, so it lies above.
+    node('node_tip', { active: false }, [
+      node('rim', { size: [GUIDE_WINDOW_SIZE, GUIDE_WINDOW_SIZE] }, comp('VeskRoundedBox', { fillColor: '#ffffff00', strokeColor: '#ffe58a', lineWidth: 5, radius: 6 })),
+    ]),
+    node('lbt_dec', { position: [0, 60], size: [600, 60], color: '#ffffff', active: false },
+      label('', { fontSize: 36, lineHeight: 44, isBold: true, overflow: 'shrink' }), comp('LabelOutline', { color: '#d9507a', width: 4 })),
+    node('btn_skip', { position: [0, -590], size: [200, 64] }, widget({ bottom: 24 }), sprite(GUIDE + 'btn_skip', { sizeMode: 'custom', type: 'sliced' }),
+      comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
+        node('caption', { position: [0, 2], size: [180, 44], color: '#ffffff' }, label('跳过引导—>', { fontSize: 28, lineHeight: 36, isBold: true, overflow: 'shrink' })),
+      ]),
+  ]));
