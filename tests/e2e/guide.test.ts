@@ -64,12 +64,17 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await windowOn(page, 'the blind box', homeBox);
     expect((await savedRecord(page)).CompleteGuideStatus).toBe(GuideChapterType.MangheUI);
     expect(await screens(page)).toEqual(['UIHome', 'UIGuide']);
+    await screenshot(page, 'guide-home-box.png');
 
     await boxChapter(page);
 
     // Dressing: the dress screen darkens everything, then points at the tops tab.
     await touchThroughWindow(page, 'the dress button', homeButton('btn_dress'));
+    await windowOn(page, 'the tops tab', tab(EDressType.cloth));
+    await screenshot(page, 'guide-dress-tab.png');
     await touchThroughWindow(page, 'the tops tab', tab(EDressType.cloth));
+    await windowOn(page, 'the second garment', secondItem);
+    await screenshot(page, 'guide-dress-item.png');
     const top = await wearSecondItem(page);
     expect(top.type).toBe(EDressType.cloth);
     await screenshot(page, 'guide-dress-back.png');
@@ -82,6 +87,7 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await waitForNode(page, 'lbt_content', (n) => n.visible && n.text === '是否要保存当前装扮？');
     await clickNode(page, 'btn_confirm');
     await windowOn(page, 'the close button', named('UIDress', 'btn_close'));
+    await screenshot(page, 'guide-dress-close.png');
     const dressed = (await savedRecord(page)).dressData as Record<string, number>;
     expect([dressed.cloth, dressed.trouser]).toEqual([top.id, trousers.id]);
     await touchThroughWindow(page, 'the close button', named('UIDress', 'btn_close'));
@@ -89,6 +95,8 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
 
     // Leaderboard: upload, then close.
     await touchThroughWindow(page, 'the rank button', homeButton('btn_rank'));
+    await windowOn(page, 'the upload button', named('UIRank', 'btn_rankUp'));
+    await screenshot(page, 'guide-rank.png');
     await touchThroughWindow(page, 'the upload button', named('UIRank', 'btn_rankUp'));
     await touchThroughWindow(page, 'the leaderboard\'s close button', named('UIRank', 'btn_close'));
     await storedGuide(page, GuideChapterType.ShopUI);
@@ -97,15 +105,22 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await touchThroughWindow(page, 'the shop button', homeButton('btn_shop'));
     const firstSet = await windowOn(page, 'the first set', nth('UIShop', 'UIShopItem', 0));
     expect(await waitForNode(page, 'lbt_dec')).toMatchObject({ visible: true, text: SHOP_HINT });
+    await screenshot(page, 'guide-shop.png');
     await tapWindow(page, firstSet);
+    await windowOn(page, 'the shop\'s close button', named('UIShop', 'btn_close'));
+    await screenshot(page, 'guide-shop-close.png');
     await touchThroughWindow(page, 'the shop\'s close button', named('UIShop', 'btn_close'));
     await storedGuide(page, GuideChapterType.RaidUI);
 
     // Raids: the chapter list replaces the home; the hint is hidden from here on.
     await touchThroughWindow(page, 'the raid button', homeButton('btn_raid'));
+    await windowOn(page, 'the first chapter', nth('UIRaid', 'UIRaidItem', 0));
+    await screenshot(page, 'guide-raid-list.png');
     await touchThroughWindow(page, 'the first chapter', nth('UIRaid', 'UIRaidItem', 0));
     expect(await page.evaluate(() => window.__game.find('lbt_dec'))).toBeNull();
     const firstStage = cfg_chapters[0]!.reward[0]![0];
+    await windowOn(page, 'the first stage', named('UIRaiding', 'node_' + firstStage));
+    await screenshot(page, 'guide-raid-stage.png');
     await touchThroughWindow(page, 'the first stage', named('UIRaiding', 'node_' + firstStage));
     await storedGuide(page, GuideChapterType.Over);
     await screensAre(page, ['UIRaid', 'UIRaiding', 'UIDress']);

@@ -10,7 +10,7 @@ const GUIDE = 'FirstSubPackage/res/guide/';
 export default prefab('FirstSubPackage/ui/UIGuide',
   node('UIGuide', { size: [720, 1280] }, fullScreen(), comp('UIGuide'), [
     node('node_target', { size: [0, 0] }, comp('Mask', { type: 'rect', inverted: true }), [
-      node('node_cloth', { size: [720, 1280], color: '#12081a', opacity: 200 }, sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' })),
+      node('node_cloth', { size: [720, 1280] }, comp('VeskRoundedBox', { fillColor: '#14091cb8', radius: 0 })),
     ]),
     // The rim marks the window; the hand is added after it, so it lies above.
     node('node_tip', { active: false }, [
