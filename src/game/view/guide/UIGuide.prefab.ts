@@ -2,6 +2,8 @@ import { comp, fullScreen, label, node, prefab, sprite, widget } from '../../../
 import { GUIDE_WINDOW_SIZE } from './guideRules';
 
 const GUIDE = 'FirstSubPackage/res/guide/';
+/** Height of the skip button, from the middle of the screen. */
+const SKIP_Y = -150;
 
 /**
  * The tutorial overlay. `node_target` is the window: an inverted mask that shows its child, the dark
@@ -18,7 +20,8 @@ export default prefab('FirstSubPackage/ui/UIGuide',
     ]),
     node('lbt_dec', { position: [0, 60], size: [600, 60], color: '#ffffff', active: false },
       label('', { fontSize: 36, lineHeight: 44, isBold: true, overflow: 'shrink' }), comp('LabelOutline', { color: '#d9507a', width: 4 })),
-    node('btn_skip', { position: [0, -590], size: [200, 64] }, widget({ bottom: 24 }), sprite(GUIDE + 'btn_skip', { sizeMode: 'custom', type: 'sliced' }),
+    // At the left edge below the middle, where no screen of the tutorial has a control to touch.
+    node('btn_skip', { position: [-244, SKIP_Y], size: [200, 64] }, widget({ left: 16 }), sprite(GUIDE + 'btn_skip', { sizeMode: 'custom', type: 'sliced' }),
       comp('Button', { transition: 'scale', zoomScale: 1.05 }), [
         node('caption', { position: [0, 2], size: [180, 44], color: '#ffffff' }, label('跳过引导—>', { fontSize: 28, lineHeight: 36, isBold: true, overflow: 'shrink' })),
       ]),

@@ -16,6 +16,7 @@ import { UserCtrl } from '../../ctrl/UserCtrl';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UI_PATH } from '../../UI';
 import { GUIDE_WINDOW_SIZE, guideViewFor, type GuideView } from './guideRules';
+import { HAND_REACH } from './guideAniNames';
 import { settlePlacement } from './settlePlacement';
 
 /** Status written by the skip button: it matches no chapter, so no screen opens the guide again. */
@@ -78,6 +79,11 @@ export class UIGuide extends UIGuideBase {
     this.fitCover(-p.x, -p.y);
     if (this.node_tip) {
       this.node_tip.setPosition(p.x, p.y);
+      // Mirrored where it would leave the screen: above a control near the bottom, left of one near the right edge.
+      const { right, down } = HAND_REACH;
+      const flipX = p.x + right > this.node.width / 2;
+      const flipY = p.y - down < -this.node.height / 2;
+      this.node_tip.setScale(flipX ? -1 : 1, flipY ? -1 : 1);
       this.node_tip.active = true;
     }
   }
