@@ -4,7 +4,7 @@ import { cfg_chapters } from '../../src/game/data/cfg_chapters';
 import { EDressType } from '../../src/game/enum/EDressType';
 import { GuideChapterType } from '../../src/game/enum/Enum';
 import { SHOP_HINT } from '../../src/game/view/guide/guideRules';
-import { clickNode, openPhonePage, screenshot, waitForNode } from './harness';
+import { clickNode, openPhonePage, PHONE, screenshot, waitForNode } from './harness';
 import { entryWith, guideWindow, named, nth, storedGuide, tapWindow, touchThroughWindow, windowOn } from './guideSteps';
 import { nodesIn, savedRecord, screens, screensAre, tap, until } from './raidSteps';
 import { useBrowserSession } from './session';
@@ -19,8 +19,12 @@ async function fixRandom(context: BrowserContext): Promise<void> {
   });
 }
 
-async function freshGame(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+/** A short phone of the first generation of wide screens: the design area exactly, nothing to spare. */
+const SHORT_PHONE = { width: 360, height: 640 };
+
+async function freshGame(viewport = PHONE.viewport): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const game = await openPhonePage(session.browser, session.server);
+  await game.page.setViewportSize(viewport);
   await fixRandom(game.context);
   await game.page.goto(GAME);
   return game;
@@ -59,25 +63,28 @@ async function wearSecondItem(page: Page): Promise<{ type: number; id: number }>
 }
 
 describe('the tutorial in a real browser, touching only through the guide\'s window', () => {
-  it('leads a new player from the blind box through dressing, leaderboard and shop into the first raid stage', async () => {
-    const { page, context, errors } = await freshGame();
+  it.each([
+    ['a tall phone', PHONE.viewport, ''],
+    ['a short phone', SHORT_PHONE, 'short-'],
+  ] as const)('leads a new player on %s from the blind box through dressing, leaderboard and shop into the first raid stage', async (_name, viewport, shots) => {
+    const { page, context, errors } = await freshGame(viewport);
     await windowOn(page, 'the blind box', homeBox);
     expect((await savedRecord(page)).CompleteGuideStatus).toBe(GuideChapterType.MangheUI);
     expect(await screens(page)).toEqual(['UIHome', 'UIGuide']);
-    await screenshot(page, 'guide-home-box.png');
+    await screenshot(page, `guide-${shots}home-box.png`);
 
     await boxChapter(page);
 
     // Dressing: the dress screen darkens everything, then points at the tops tab.
     await touchThroughWindow(page, 'the dress button', homeButton('btn_dress'));
     await windowOn(page, 'the tops tab', tab(EDressType.cloth));
-    await screenshot(page, 'guide-dress-tab.png');
+    await screenshot(page, `guide-${shots}dress-tab.png`);
     await touchThroughWindow(page, 'the tops tab', tab(EDressType.cloth));
     await windowOn(page, 'the second garment', secondItem);
-    await screenshot(page, 'guide-dress-item.png');
+    await screenshot(page, `guide-${shots}dress-item.png`);
     const top = await wearSecondItem(page);
     expect(top.type).toBe(EDressType.cloth);
-    await screenshot(page, 'guide-dress-back.png');
+    await screenshot(page, `guide-${shots}dress-back.png`);
     await touchThroughWindow(page, 'the back button', named('UIDress', 'btn_dressType'));
     await touchThroughWindow(page, 'the trousers tab', tab(EDressType.trouser));
     const trousers = await wearSecondItem(page);
@@ -87,7 +94,7 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await waitForNode(page, 'lbt_content', (n) => n.visible && n.text === '是否要保存当前装扮？');
     await clickNode(page, 'btn_confirm');
     await windowOn(page, 'the close button', named('UIDress', 'btn_close'));
-    await screenshot(page, 'guide-dress-close.png');
+    await screenshot(page, `guide-${shots}dress-close.png`);
     const dressed = (await savedRecord(page)).dressData as Record<string, number>;
     expect([dressed.cloth, dressed.trouser]).toEqual([top.id, trousers.id]);
     await touchThroughWindow(page, 'the close button', named('UIDress', 'btn_close'));
@@ -96,7 +103,7 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     // Leaderboard: upload, then close.
     await touchThroughWindow(page, 'the rank button', homeButton('btn_rank'));
     await windowOn(page, 'the upload button', named('UIRank', 'btn_rankUp'));
-    await screenshot(page, 'guide-rank.png');
+    await screenshot(page, `guide-${shots}rank.png`);
     await touchThroughWindow(page, 'the upload button', named('UIRank', 'btn_rankUp'));
     await touchThroughWindow(page, 'the leaderboard\'s close button', named('UIRank', 'btn_close'));
     await storedGuide(page, GuideChapterType.ShopUI);
@@ -105,22 +112,22 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await touchThroughWindow(page, 'the shop button', homeButton('btn_shop'));
     const firstSet = await windowOn(page, 'the first set', nth('UIShop', 'UIShopItem', 0));
     expect(await waitForNode(page, 'lbt_dec')).toMatchObject({ visible: true, text: SHOP_HINT });
-    await screenshot(page, 'guide-shop.png');
+    await screenshot(page, `guide-${shots}shop.png`);
     await tapWindow(page, firstSet);
     await windowOn(page, 'the shop\'s close button', named('UIShop', 'btn_close'));
-    await screenshot(page, 'guide-shop-close.png');
+    await screenshot(page, `guide-${shots}shop-close.png`);
     await touchThroughWindow(page, 'the shop\'s close button', named('UIShop', 'btn_close'));
     await storedGuide(page, GuideChapterType.RaidUI);
 
     // Raids: the chapter list replaces the home; the hint is hidden from here on.
     await touchThroughWindow(page, 'the raid button', homeButton('btn_raid'));
     await windowOn(page, 'the first chapter', nth('UIRaid', 'UIRaidItem', 0));
-    await screenshot(page, 'guide-raid-list.png');
+    await screenshot(page, `guide-${shots}raid-list.png`);
     await touchThroughWindow(page, 'the first chapter', nth('UIRaid', 'UIRaidItem', 0));
     expect(await page.evaluate(() => window.__game.find('lbt_dec'))).toBeNull();
     const firstStage = cfg_chapters[0]!.reward[0]![0];
     await windowOn(page, 'the first stage', named('UIRaiding', 'node_' + firstStage));
-    await screenshot(page, 'guide-raid-stage.png');
+    await screenshot(page, `guide-${shots}raid-stage.png`);
     await touchThroughWindow(page, 'the first stage', named('UIRaiding', 'node_' + firstStage));
     await storedGuide(page, GuideChapterType.Over);
     await screensAre(page, ['UIRaid', 'UIRaiding', 'UIDress']);
@@ -142,6 +149,17 @@ describe('the tutorial in a real browser, touching only through the guide\'s win
     await windowOn(page, 'the prize', named('UIManghe', 'node_icon'));
     expect(await screens(page)).toEqual(['UIHome', 'UIManghe', 'UIGuide']);
     expect((await savedRecord(page)).dressData).toEqual(before.dressData);
+    await context.close();
+  });
+
+  it('keeps the window on its control when the page changes size', async () => {
+    const { page, context } = await freshGame();
+    const before = await windowOn(page, 'the blind box', homeBox);
+    await page.setViewportSize({ width: 430, height: 932 });
+    const after = await windowOn(page, 'the blind box on the larger page', homeBox);
+    expect(after.rect).not.toEqual(before.rect);
+    await touchThroughWindow(page, 'the blind box', homeBox);
+    await screensAre(page, ['UIHome', 'UIManghe', 'UIGuide']);
     await context.close();
   });
 
