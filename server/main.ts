@@ -26,6 +26,7 @@ const app = await buildApp({
   photos: { dir: config.photosDir, publicUrl: config.publicUrl },
   gameId: config.gameId,
   rateLimits: config.rateLimits,
+  trustProxy: config.trustProxy,
 });
 
 let closing = false;

@@ -26,6 +26,7 @@ export interface TestServer {
 export interface TestServerOptions {
   codes?: CodeService;
   rateLimits?: Partial<RateLimits>;
+  trustProxy?: string[];
   /** The engine of the fresh store; SQLite by default. */
   kind?: StoreKind;
 }
@@ -49,6 +50,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     photos: { dir: join(dir, 'data', 'photos'), publicUrl: null },
     gameId: TEST_GAME_ID,
     rateLimits: { writes: 100_000, uploads: 100_000, ...options.rateLimits },
+    trustProxy: options.trustProxy,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

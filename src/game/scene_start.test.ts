@@ -45,7 +45,7 @@ describe('scene_start', () => {
     expect(canvas.getChildByName('scene_start')!.getComponent('scene_start')).not.toBeNull();
   });
 
-  it('runs the six start-up steps in order, each once (audio twice: its creation applies the settings too)', () => {
+  it('runs the start-up steps in order, each once (audio twice: its creation applies the settings too)', () => {
     const calls: string[] = [];
     const steps: Array<[object, string, string]> = [
       [UserCtrl.prototype, 'initCtrl', 'UserCtrl.initCtrl'],
@@ -56,6 +56,7 @@ describe('scene_start', () => {
       [WxMgr.prototype, 'createVideo', 'WxMgr.createVideo'],
       [WxMgr.prototype, 'createInterstitialAd', 'WxMgr.createInterstitialAd'],
       [WxMgr.prototype, 'createBanners', 'WxMgr.createBanners'],
+      [WxMgr.prototype, 'onCheckUpdate', 'WxMgr.onCheckUpdate'],
     ];
     for (const [owner, method, label] of steps) {
       const original = (owner as Record<string, (...args: unknown[]) => unknown>)[method];
@@ -67,7 +68,7 @@ describe('scene_start', () => {
     director.runSceneImmediate(buildStartScene());
     expect(calls).toEqual([
       'UserCtrl.initCtrl', 'GameCtrl.initCtrl', 'ReqCtrl.initCtrl', 'AudioMgr.initAudio', 'AudioMgr.initAudio', 'UIMgr.addUI',
-      'WxMgr.createVideo', 'WxMgr.createInterstitialAd', 'WxMgr.createBanners',
+      'WxMgr.createVideo', 'WxMgr.createInterstitialAd', 'WxMgr.createBanners', 'WxMgr.onCheckUpdate',
     ]);
     expect(UIMgr.prototype.addUI).toHaveBeenCalledWith('UILoading', UIIndex.MUTEX);
   });

@@ -12,7 +12,7 @@ import { WxMgr } from './mgr/WxMgr';
 /** Start component of the game scene: brings the controllers up in order and opens the loading screen. */
 @registered('scene_start')
 export class scene_start extends NodeBase {
-  /** Profile, game controller, server client, audio, the loading screen, then the host ad objects. */
+  /** Profile, game controller, server client, audio, the loading screen, then the host ad objects and update watch. */
   onCreate(): void {
     UserCtrl.getInstance().initCtrl();
     GameCtrl.getInstance().initCtrl();
@@ -24,5 +24,8 @@ export class scene_start extends NodeBase {
     wx.createVideo();
     wx.createInterstitialAd();
     wx.createBanners();
+    // Without these a downloaded update would never be offered and a started share never judged.
+    wx.onCheckUpdate();
+    wx.initShareEvents();
   }
 }

@@ -3,6 +3,7 @@ import type { Sink } from '../sink';
 import { albumRankUi } from '../ui/albumRankUi';
 import { commonUi } from '../ui/common';
 import { companionPicture, shareCard } from '../ui/companion';
+import { demoMapArt } from '../ui/demoMap';
 import { dressUi } from '../ui/dressUi';
 import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
@@ -22,6 +23,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   platform: platformUi,
   signCompanion: signCompanionUi,
   share: shareCard,
+  demo: demoMapArt,
   albumRank: albumRankUi,
   ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`companion${i}`, (sink: Sink) => companionPicture(sink, i)])),
 };
