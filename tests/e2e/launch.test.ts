@@ -29,6 +29,24 @@ async function waitForPath(page: Page, pathEnd: string): Promise<NodeInfo> {
   return nodes.find((node) => node.visible && node.path.endsWith(pathEnd))!;
 }
 
+/**
+ * Waits until the policy page has started (its "loading" caption is gone, the column shown) and its
+ * close button has settled where its alignment puts it: a click before that lands beside the button.
+ */
+async function waitForPolicyPage(page: Page): Promise<void> {
+  await waitForNode(page, 'yinsi_neizhi');
+  // The column is taller than the page, so only its being shown is checked.
+  await waitForNode(page, 'zk', () => true);
+  await page.waitForFunction(() => window.__game.find('loading') === null);
+  let last = '';
+  await waitForNode(page, 'close', (node) => {
+    const rect = JSON.stringify(node.rect);
+    const settled = node.visible && rect === last;
+    last = rect;
+    return settled;
+  });
+}
+
 async function clickAt(page: Page, node: NodeInfo): Promise<void> {
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
@@ -119,9 +137,7 @@ describe('launch flow in the browser', () => {
     await gotoGame(page);
     await waitForNode(page, 'tongyi');
     await clickAt(page, await waitForPath(page, 'yinsi_tishi/yinsi/yinsi'));
-    await waitForNode(page, 'yinsi_neizhi');
-    // The column is taller than the page, so only its being shown is checked.
-    await waitForNode(page, 'zk', () => true);
+    await waitForPolicyPage(page);
     expect(await isAbsent(page, 'pewe')).toBe(true);
     expect(await isAbsent(page, 'loading')).toBe(true);
     expect(await isAbsent(page, 'WebView')).toBe(true);
@@ -132,7 +148,7 @@ describe('launch flow in the browser', () => {
     expect((await waitForNode(page, 'tongyi')).visible).toBe(true);
 
     await clickNode(page, 'yinsi_ertong_lianjie');
-    await waitForNode(page, 'zk', () => true);
+    await waitForPolicyPage(page);
     expect(await page.evaluate(() => window.__game.findAll('yinsi_neizhi').length)).toBe(1);
     await clickNode(page, 'close');
     await page.waitForFunction(() => window.__game.find('yinsi_neizhi') === null);
