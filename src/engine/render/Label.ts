@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { NodeEventType } from '../core/NodeEvent';
 import { property, registered } from '../core/registry';
@@ -147,6 +148,10 @@ export class Label extends Component implements Drawable {
     this.offSize?.();
     this.offSize = null;
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private changed(): void {

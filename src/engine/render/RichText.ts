@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
 import type { Drawable } from './drawers';
@@ -78,6 +79,10 @@ export class RichText extends Component implements Drawable {
 
   onDisable(): void {
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private changed(): void {

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
 import type { SpriteFrame } from '../assets/SpriteFrame';
@@ -98,6 +99,10 @@ export class Sprite extends Component implements Drawable {
 
   onDisable(): void {
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private applyFrameSize(frameChanged: boolean): void {

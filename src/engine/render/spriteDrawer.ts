@@ -1,3 +1,4 @@
+import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
 import type { DrawInfo } from './drawers';
 import { frameRegion, type ImageRegion } from './imageCache';
 import type { Sprite } from './Sprite';
@@ -108,6 +109,60 @@ function drawSimple(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Spr
   blit(ctx, src, 0, 0, src.width, src.height, x0 + trim.x * kx, y0 + trim.y * ky, src.width * kx, src.height * ky);
 }
 
+/** Reused bounds of the sprite's picture. */
+const bounds: DrawBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+/** The region of the sprite being drawn, for the cache's paint call that comes inside drawSprite. */
+let current: ImageRegion | null = null;
+
+/** Paints a simple or sliced sprite over its content rectangle. */
+function paintScaled(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
+  const node = info.node;
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const y0 = -(1 - node.anchorY) * h;
+  if (sprite.type === 'sliced') drawSliced(ctx, current!, sprite, x0, y0, w, h);
+  else drawSimple(ctx, current!, sprite, x0, y0, w, h);
+}
+
+const prescaled: CachedDrawOptions<Sprite> = { paint: paintScaled, transformed: false };
+
+/** Draws an unrotated simple or sliced sprite from a copy scaled to its device size, once it rests for a frame. */
+function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, info: DrawInfo): boolean {
+  const node = info.node;
+  const frame = sprite.spriteFrame!;
+  const signature = beginSignature(sprite);
+  signature.add(src.image);
+  signature.add(src.x);
+  signature.add(src.y);
+  signature.add(src.width);
+  signature.add(src.height);
+  signature.add(sprite.type);
+  signature.add(node.width);
+  signature.add(node.height);
+  signature.add(node.anchorX);
+  signature.add(node.anchorY);
+  if (sprite.type === 'sliced') {
+    const insets = frame.insets;
+    signature.add(insets.left);
+    signature.add(insets.right);
+    signature.add(insets.top);
+    signature.add(insets.bottom);
+  } else {
+    const trim = frame.trim;
+    signature.add(trim ? trim.x : -1);
+    signature.add(trim ? trim.y : -1);
+    signature.add(trim ? trim.width : -1);
+    signature.add(trim ? trim.height : -1);
+  }
+  bounds.x0 = -node.anchorX * node.width;
+  bounds.y0 = -(1 - node.anchorY) * node.height;
+  bounds.x1 = bounds.x0 + node.width;
+  bounds.y1 = bounds.y0 + node.height;
+  current = src;
+  return drawCached(ctx, sprite, info, bounds, prescaled);
+}
+
 /** The "sprite" drawer. */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
   const frame = sprite.spriteFrame;
@@ -116,9 +171,11 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   const h = node.height;
   if (!frame || w <= 0 || h <= 0) return;
   const src = frameRegion(frame, info.color, sprite.grayscale);
+  const type = sprite.type;
+  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && drawPrescaled(ctx, src, sprite, info)) return;
   const x0 = -node.anchorX * w;
   const y0 = -(1 - node.anchorY) * h;
-  switch (sprite.type) {
+  switch (type) {
     case 'sliced':
       drawSliced(ctx, src, sprite, x0, y0, w, h);
       break;
