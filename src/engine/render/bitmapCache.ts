@@ -1,9 +1,13 @@
+import { getHost } from '../host/hostRegistry';
+import type { ImageLike } from '../host/Host';
 import { createSurface, type Surface } from './surfaces';
 
 /** One cached picture, shared by every drawable whose drawing has the same key. */
 export interface CachedBitmap {
   readonly key: string;
-  /** Null once freed; holders then build a new one. */
+  /** The picture to draw: the painted surface, then its frozen copy once the host has made it; null once freed. */
+  image: ImageLike | null;
+  /** The painted surface, until its frozen copy replaces it. */
   surface: Surface | null;
   readonly bytes: number;
   /** Drawables holding it; freed when the last one lets go. */
@@ -21,6 +25,10 @@ function freeSurface(surface: Surface): void {
   // Shrinking the backing store hands its memory back now rather than at the next collection.
   surface.canvas.width = 1;
   surface.canvas.height = 1;
+}
+
+function closeImage(image: ImageLike): void {
+  (image as { close?: () => void }).close?.();
 }
 
 /**
@@ -59,9 +67,10 @@ export class BitmapCache {
       if (bytes > this.budgetBytes * LARGEST_SHARE || !this.makeRoom(bytes)) return null;
       const surface = createSurface(width, height);
       paint(surface.ctx);
-      entry = { key, surface, bytes, users: 0, lastUsed: this.frame };
+      entry = { key, image: surface.canvas, surface, bytes, users: 0, lastUsed: this.frame };
       this.entries.set(key, entry);
       this.totalBytes += bytes;
+      this.freeze(entry);
     }
     entry.users++;
     entry.lastUsed = this.frame;
@@ -75,7 +84,7 @@ export class BitmapCache {
 
   /** One user fewer; the last one frees the bitmap. */
   release(entry: CachedBitmap): void {
-    if (!entry.surface) return;
+    if (!entry.image) return;
     entry.users--;
     if (entry.users <= 0) this.free(entry);
   }
@@ -91,9 +100,31 @@ export class BitmapCache {
     return false;
   }
 
+  /** Swaps the surface for the host's frozen copy when it comes, unless the bitmap was freed meanwhile. */
+  private freeze(entry: CachedBitmap): void {
+    const host = getHost();
+    const surface = entry.surface;
+    if (!host.freezeCanvas || !surface) return;
+    host.freezeCanvas(surface.canvas).then(
+      (frozen) => {
+        if (entry.surface !== surface) {
+          closeImage(frozen);
+          return;
+        }
+        entry.image = frozen;
+        entry.surface = null;
+        freeSurface(surface);
+      },
+      // Without a copy the surface keeps being drawn.
+      () => {},
+    );
+  }
+
   private free(entry: CachedBitmap): void {
-    if (!entry.surface) return;
-    freeSurface(entry.surface);
+    if (!entry.image) return;
+    if (entry.surface) freeSurface(entry.surface);
+    else closeImage(entry.image);
+    entry.image = null;
     entry.surface = null;
     this.entries.delete(entry.key);
     this.totalBytes -= entry.bytes;

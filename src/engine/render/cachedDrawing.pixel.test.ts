@@ -1,9 +1,10 @@
 import pixelmatch from 'pixelmatch';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
+import { BitmapCache } from './bitmapCache';
 import { drawCache, drawCacheSettings } from './cachedDrawing';
 import { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
@@ -12,6 +13,7 @@ import { Renderer } from './Renderer';
 import { RichText } from './RichText';
 import { Sprite } from './Sprite';
 import { view } from './View';
+import type { ImageLike } from '../host/Host';
 import { headlessCanvas, installHeadlessHost, paintedFrame, registerTestFont } from './testing/headlessCanvas';
 
 // A small design at device pixel ratio 1.5, so design units land between device pixels.
@@ -244,5 +246,51 @@ describe('the bitmap cache', () => {
     label.node.destroy();
     director.tick(1 / 60);
     expect(drawCache.size).toBe(0);
+  });
+});
+
+describe('frozen copies', () => {
+  it('draws the host\'s frozen copy once it comes and closes it when freed, also when it comes too late', async () => {
+    const host = installHeadlessHost();
+    const made: Array<ImageLike & { close: () => void }> = [];
+    host.freezeCanvas = async (canvas) => {
+      const copy = { width: canvas.width, height: canvas.height, close: vi.fn() };
+      made.push(copy);
+      return copy;
+    };
+    try {
+      const cache = new BitmapCache(1 << 20);
+      const kept = cache.acquire('kept', 4, 4, () => {})!;
+      const dropped = cache.acquire('dropped', 4, 4, () => {})!;
+      cache.release(dropped);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(kept.image).toBe(made[0]);
+      expect(made[1].close).toHaveBeenCalled();
+      expect(made[0].close).not.toHaveBeenCalled();
+      cache.release(kept);
+      expect(made[0].close).toHaveBeenCalled();
+      expect(cache.bytes).toBe(0);
+    } finally {
+      installHeadlessHost();
+    }
+  });
+
+  it('makes room by freeing the least recently drawn bitmaps, and refuses one that cannot fit', () => {
+    // Room for four 2 × 2 bitmaps; a bitmap over a quarter of that is never made.
+    const cache = new BitmapCache(4 * 16);
+    const first = cache.acquire('first', 2, 2, () => {})!;
+    cache.beginFrame();
+    const second = cache.acquire('second', 2, 2, () => {})!;
+    cache.acquire('third', 2, 2, () => {});
+    cache.acquire('fourth', 2, 2, () => {});
+    cache.beginFrame();
+    cache.touch(first);
+    expect(cache.acquire('fifth', 2, 2, () => {})).not.toBeNull();
+    expect(first.image).not.toBeNull();
+    expect(second.image).toBeNull();
+    expect(cache.size).toBe(4);
+    expect(cache.acquire('huge', 4, 4, () => {})).toBeNull();
+    expect(cache.size).toBe(4);
   });
 });

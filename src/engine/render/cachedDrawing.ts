@@ -68,6 +68,14 @@ export function releaseCachedDrawing(owner: object): void {
   holders.delete(owner);
 }
 
+/** A drawing that will not come from the cache this frame (a rotated sprite): its bitmap goes, and its next frame counts as changed. */
+export function skipCachedDrawing(owner: object): void {
+  const holder = holders.get(owner);
+  if (!holder) return;
+  dropBitmap(holder);
+  holder.signature.reset();
+}
+
 const round4 = (value: number): number => Math.round(value * 1e4) / 1e4;
 
 /**
@@ -111,7 +119,7 @@ export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, owne
     return false;
   }
   let bitmap = holder.bitmap;
-  if (bitmap?.surface) {
+  if (bitmap?.image) {
     drawCache.touch(bitmap);
   } else {
     bitmap = drawCache.acquire(signature.key(), width, height, (target) => {
@@ -122,7 +130,7 @@ export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, owne
     holder.bitmap = bitmap;
     if (!bitmap) return false;
   }
-  const image = imageSource(bitmap.surface!.canvas);
+  const image = imageSource(bitmap.image!);
   if (axisAligned) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(image, bx, by);

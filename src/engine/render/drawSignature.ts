@@ -32,6 +32,12 @@ export class DrawSignature {
     this.values[i] = value;
   }
 
+  /** Forgets the previous values, so the next `end` reports a change. */
+  reset(): void {
+    this.values.length = 0;
+    this.count = 0;
+  }
+
   /** Whether the values added since `begin` equal the previous ones. */
   end(): boolean {
     if (this.values.length !== this.count) {

@@ -1,4 +1,4 @@
-import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
+import { beginSignature, drawCached, drawCacheSettings, skipCachedDrawing, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
 import type { DrawInfo } from './drawers';
 import { frameRegion, type ImageRegion } from './imageCache';
 import type { Sprite } from './Sprite';
@@ -172,7 +172,11 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   if (!frame || w <= 0 || h <= 0) return;
   const src = frameRegion(frame, info.color, sprite.grayscale);
   const type = sprite.type;
-  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && drawPrescaled(ctx, src, sprite, info)) return;
+  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced')) {
+    // Rotated sprites are resampled anyway; only unrotated ones gain from a pre-scaled copy.
+    if (info.matrix.b !== 0 || info.matrix.c !== 0) skipCachedDrawing(sprite);
+    else if (drawPrescaled(ctx, src, sprite, info)) return;
+  }
   const x0 = -node.anchorX * w;
   const y0 = -(1 - node.anchorY) * h;
   switch (type) {
