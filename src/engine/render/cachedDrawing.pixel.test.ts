@@ -180,6 +180,14 @@ const cases: Case[] = [
     tolerance: 0,
   },
   {
+    name: 'a rotating sliced sprite (resampled from its bitmap)',
+    build: (scene) => {
+      const sprite = spriteNode(scene, 60.2, 40.4, 60, 30, true);
+      return (step) => { sprite.node.angle = 17 + step * 9; };
+    },
+    tolerance: 0.01,
+  },
+  {
     name: 'a half-transparent sprite beside a rotated one',
     build: (scene) => {
       const faded = spriteNode(scene, 30.5, 40.5, 20, 20);

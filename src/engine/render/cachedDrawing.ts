@@ -16,7 +16,7 @@ export const drawCacheSettings = {
 export const drawCache = new BitmapCache(32 * 1024 * 1024);
 
 /** A drawable's signature of its previous frame and the bitmap it holds. */
-interface Holder {
+export interface Holder {
   signature: DrawSignature;
   bitmap: CachedBitmap | null;
 }
@@ -53,11 +53,11 @@ function dropBitmap(holder: Holder): void {
   holder.bitmap = null;
 }
 
-/** Starts the signature of `owner`'s drawing in this frame; the drawer adds what its picture depends on. */
-export function beginSignature(owner: object): DrawSignature {
-  const signature = holderOf(owner).signature;
-  signature.begin();
-  return signature;
+/** Starts the signature of `owner`'s drawing in this frame; the drawer adds what its picture depends on to `holder.signature`. */
+export function beginSignature(owner: object): Holder {
+  const holder = holderOf(owner);
+  holder.signature.begin();
+  return holder;
 }
 
 /** Lets go of `owner`'s bitmap (its node or component is destroyed). */
@@ -85,8 +85,7 @@ const round4 = (value: number): number => Math.round(value * 1e4) / 1e4;
  * 1:1 at whole device pixels, with the sub-pixel offset baked into the bitmap, so they look exactly
  * as drawn directly.
  */
-export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, owner: T, info: DrawInfo, bounds: DrawBounds, options: CachedDrawOptions<T>): boolean {
-  const holder = holderOf(owner);
+export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, holder: Holder, owner: T, info: DrawInfo, bounds: DrawBounds, options: CachedDrawOptions<T>): boolean {
   const signature = holder.signature;
   const m: Mat23 = info.matrix;
   const { x0, y0, x1, y1 } = bounds;

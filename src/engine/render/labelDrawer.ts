@@ -1,5 +1,5 @@
 import type { DrawInfo } from './drawers';
-import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
+import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds, type Holder } from './cachedDrawing';
 import type { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
@@ -69,10 +69,11 @@ function addColor(signature: DrawSignature, color: Color | null): void {
 }
 
 /** Everything the label's picture depends on besides its place on the device. */
-function signLabel(label: Label, info: DrawInfo): void {
+function signLabel(label: Label, info: DrawInfo): Holder {
   const layout = label.getLayout();
   const node = info.node;
-  const signature = beginSignature(label);
+  const holder = beginSignature(label);
+  const signature = holder.signature;
   signature.add(label.string);
   signature.add(layout.font);
   signature.add(layout.lineHeight);
@@ -92,6 +93,7 @@ function signLabel(label: Label, info: DrawInfo): void {
   signature.add(paint.shadowY);
   signature.add(paint.shadowBlur);
   signature.add(paint.underline);
+  return holder;
 }
 
 /** The label's picture with room for outline, shadow and glyphs reaching past the line box. */
@@ -131,9 +133,9 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, info: Dra
   if (label.string === '') return;
   preparePaint(label, info);
   if (drawCacheSettings.text) {
-    signLabel(label, info);
+    const holder = signLabel(label, info);
     measureBounds(label, info);
-    if (drawCached(ctx, label, info, bounds, cached)) return;
+    if (drawCached(ctx, holder, label, info, bounds, cached)) return;
   }
   paintLabel(ctx, label, info);
 }

@@ -1,5 +1,5 @@
 import { Color } from '../math/Color';
-import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
+import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds, type Holder } from './cachedDrawing';
 import type { DrawInfo } from './drawers';
 import type { RichText } from './RichText';
 import { paintText, type TextPaint } from './textPaint';
@@ -48,10 +48,11 @@ function paintRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: Draw
 }
 
 /** Signs the text and fills `bounds`: the node box with room for outlines and overhanging glyphs. */
-function signAndMeasure(rich: RichText, info: DrawInfo): void {
+function signAndMeasure(rich: RichText, info: DrawInfo): Holder {
   const node = info.node;
   const color = info.color;
-  const signature = beginSignature(rich);
+  const holder = beginSignature(rich);
+  const signature = holder.signature;
   signature.add(rich.string);
   signature.add(rich.fontSize);
   signature.add(rich.lineHeight);
@@ -80,6 +81,7 @@ function signAndMeasure(rich: RichText, info: DrawInfo): void {
   bounds.y0 = y0 - pad;
   bounds.x1 = x0 + node.width + over + pad;
   bounds.y1 = y0 + Math.max(node.height, rich.getLayout().height) + pad;
+  return holder;
 }
 
 const cached: CachedDrawOptions<RichText> = { paint: paintRichText, transformed: true };
@@ -87,8 +89,8 @@ const cached: CachedDrawOptions<RichText> = { paint: paintRichText, transformed:
 /** The "rich-text" drawer: from its bitmap once unchanged for a frame, directly otherwise. */
 export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: DrawInfo): void {
   if (drawCacheSettings.text) {
-    signAndMeasure(rich, info);
-    if (drawCached(ctx, rich, info, bounds, cached)) return;
+    const holder = signAndMeasure(rich, info);
+    if (drawCached(ctx, holder, rich, info, bounds, cached)) return;
   }
   paintRichText(ctx, rich, info);
 }

@@ -126,12 +126,15 @@ function paintScaled(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawIn
 }
 
 const prescaled: CachedDrawOptions<Sprite> = { paint: paintScaled, transformed: false };
+/** A rotated nine-slice sprite is one resampled copy of its pre-sliced bitmap instead of nine resampled cells. */
+const presliced: CachedDrawOptions<Sprite> = { paint: paintScaled, transformed: true };
 
-/** Draws an unrotated simple or sliced sprite from a copy scaled to its device size, once it rests for a frame. */
+/** Draws a simple or sliced sprite from a copy scaled to its device size, once unchanged for a frame. */
 function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, info: DrawInfo): boolean {
   const node = info.node;
   const frame = sprite.spriteFrame!;
-  const signature = beginSignature(sprite);
+  const holder = beginSignature(sprite);
+  const signature = holder.signature;
   signature.add(src.image);
   signature.add(src.x);
   signature.add(src.y);
@@ -160,7 +163,7 @@ function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: 
   bounds.x1 = bounds.x0 + node.width;
   bounds.y1 = bounds.y0 + node.height;
   current = src;
-  return drawCached(ctx, sprite, info, bounds, prescaled);
+  return drawCached(ctx, holder, sprite, info, bounds, sprite.type === 'sliced' ? presliced : prescaled);
 }
 
 /** The "sprite" drawer. */
@@ -173,8 +176,8 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   const src = frameRegion(frame, info.color, sprite.grayscale);
   const type = sprite.type;
   if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced')) {
-    // Rotated sprites are resampled anyway; only unrotated ones gain from a pre-scaled copy.
-    if (info.matrix.b !== 0 || info.matrix.c !== 0) skipCachedDrawing(sprite);
+    // A rotated simple sprite is one resampled copy anyway; a pre-scaled one gains nothing.
+    if (type === 'simple' && (info.matrix.b !== 0 || info.matrix.c !== 0)) skipCachedDrawing(sprite);
     else if (drawPrescaled(ctx, src, sprite, info)) return;
   }
   const x0 = -node.anchorX * w;
