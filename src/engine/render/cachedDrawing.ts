@@ -21,7 +21,11 @@ export interface Holder {
   bitmap: CachedBitmap | null;
 }
 
-const holders = new WeakMap<object, Holder>();
+/** A drawable that keeps its cached drawing in a slot of its own (read on every frame, so no map lookup). */
+export interface CacheOwner {
+  /** Owned by the renderer. */
+  cachedDrawing: Holder | null;
+}
 
 /** Local y-down rectangle a drawing covers, filled by the drawer. */
 export interface DrawBounds {
@@ -39,38 +43,29 @@ export interface CachedDrawOptions<T> {
   transformed: boolean;
 }
 
-function holderOf(owner: object): Holder {
-  let holder = holders.get(owner);
-  if (!holder) {
-    holder = { signature: new DrawSignature(), bitmap: null };
-    holders.set(owner, holder);
-  }
-  return holder;
-}
-
 function dropBitmap(holder: Holder): void {
   if (holder.bitmap) drawCache.release(holder.bitmap);
   holder.bitmap = null;
 }
 
 /** Starts the signature of `owner`'s drawing in this frame; the drawer adds what its picture depends on to `holder.signature`. */
-export function beginSignature(owner: object): Holder {
-  const holder = holderOf(owner);
+export function beginSignature(owner: CacheOwner): Holder {
+  const holder = (owner.cachedDrawing ??= { signature: new DrawSignature(), bitmap: null });
   holder.signature.begin();
   return holder;
 }
 
 /** Lets go of `owner`'s bitmap (its node or component is destroyed). */
-export function releaseCachedDrawing(owner: object): void {
-  const holder = holders.get(owner);
+export function releaseCachedDrawing(owner: CacheOwner): void {
+  const holder = owner.cachedDrawing;
   if (!holder) return;
   dropBitmap(holder);
-  holders.delete(owner);
+  owner.cachedDrawing = null;
 }
 
 /** A drawing that will not come from the cache this frame (a rotated sprite): its bitmap goes, and its next frame counts as changed. */
-export function skipCachedDrawing(owner: object): void {
-  const holder = holders.get(owner);
+export function skipCachedDrawing(owner: CacheOwner): void {
+  const holder = owner.cachedDrawing;
   if (!holder) return;
   dropBitmap(holder);
   holder.signature.reset();
