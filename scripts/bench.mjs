@@ -1,4 +1,4 @@
-// Measures, never asserts: every *.bench.ts under src/ and tools/, the frame cost and start-up time in Chromium, the home's start-up and the wardrobe's frames, and the bundle sizes.
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up and countdown ticks, the wardrobe's frames, and the bundle sizes.
 // `npm run bench -- --vs-pixi [script options]` adds the shared side-by-side frame run against PixiJS (options such as --rounds 2 go to it).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -22,6 +22,8 @@ function benchFiles(dir) {
 }
 
 for (const file of [...benchFiles('src'), ...benchFiles('tools')]) runStep(file, 'npx', ['tsx', file]);
+
+runStep('server throughput (autocannon, 1,000,000 seeded players)', 'npx', ['tsx', 'scripts/serverBench.ts']);
 
 runStep('build', process.execPath, ['scripts/build.mjs']);
 

@@ -2,6 +2,7 @@ import { registered } from '../engine/core/registry';
 import { NodeBase } from '../vesk/NodeBase';
 import { GameCtrl } from './ctrl/GameCtrl';
 import { ReqCtrl } from './ctrl/ReqCtrl';
+import { ShakeCtrl } from './ctrl/ShakeCtrl';
 import { UserCtrl } from './ctrl/UserCtrl';
 import { AudioMgr } from './mgr/AudioMgr';
 import { UIIndex } from './mgr/UIIndex';
@@ -11,16 +12,20 @@ import { WxMgr } from './mgr/WxMgr';
 /** Start component of the game scene: brings the controllers up in order and opens the loading screen. */
 @registered('scene_start')
 export class scene_start extends NodeBase {
-  /** Profile, game controller, server client, audio, the loading screen, then the host ad objects. */
+  /** Profile, game controller, server client, audio, the loading screen, then the host ad objects and update watch. */
   onCreate(): void {
     UserCtrl.getInstance().initCtrl();
     GameCtrl.getInstance().initCtrl();
     ReqCtrl.getInstance().initCtrl();
+    ShakeCtrl.getInstance();
     AudioMgr.getInstance().initAudio();
     UIMgr.getInstance().addUI('UILoading', UIIndex.MUTEX);
     const wx = WxMgr.getInstance();
     wx.createVideo();
     wx.createInterstitialAd();
     wx.createBanners();
+    // Without these a downloaded update would never be offered and a started share never judged.
+    wx.onCheckUpdate();
+    wx.initShareEvents();
   }
 }

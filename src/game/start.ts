@@ -7,8 +7,12 @@ import { registerLaunchScene } from '../platform/view/yinsi/yinsistart_shu';
 import { registerDemoScene, DEMO_SCENE } from './demo/demoScene';
 import { registerStartScene } from './scenes/buildStartScene';
 import './Data';
+// The per-platform ad managers and the account bridge register themselves when loaded.
+import '../platform/vivo';
 import './version';
 import './use_reversed_rotateTo';
+// The WeChat ad manager registers itself in the ad registry as its module loads.
+import './mgr/WxAdMgr';
 
 /** The launch scene: consent, launcher and health notice, then the game scene. */
 export const LAUNCH_SCENE = 'yinsistart_shu';

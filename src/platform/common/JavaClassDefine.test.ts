@@ -25,4 +25,11 @@ describe('JavaParams', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]).toEqual(['com/zk/vivopaysdk/Config', 'setConfig', sig, ZK_GlobalConfig.APP_ID, '***', ZK_GlobalConfig.CP_ID]);
   });
+
+  it('masks a secret inside a record handed over as JSON text', () => {
+    installPlatformHost({ isNative: true, os: 'Android' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    JavaParams.callStaticMethodForClass('com/zk/vivopaysdk/VivoLoginPayMgr', 'pay', '(Ljava/lang/String;)V', JSON.stringify({ appKey: ZK_GlobalConfig.APP_KEY, productName: '钻石' }));
+    expect(log.mock.calls[0][3]).toBe('{"appKey":"***","productName":"钻石"}');
+  });
 });

@@ -11,6 +11,12 @@ export const AdState = {
   UNKNOWN: 'unknown',
 } as const;
 
+/** The argument as logged: every secret setting inside a text (alone or within a JSON record) becomes "***". */
+function maskSecrets(arg: unknown): unknown {
+  if (typeof arg !== 'string') return arg;
+  return SECRET_VALUES.reduce((text, secret) => (secret ? text.split(secret).join('***') : text), arg);
+}
+
 /** Calls into static methods of the Android classes through the engine's native bridge. */
 export class JavaParams {
   /** JNI type of a text. */
@@ -36,7 +42,7 @@ export class JavaParams {
 
   /** Calls a static method of any class; logs the call with secret settings masked. */
   static callStaticMethodForClass(classPath: string, method: string, signature: string, ...args: unknown[]): unknown {
-    console.log(classPath, method, signature, ...args.map((a) => (typeof a === 'string' && SECRET_VALUES.includes(a) ? '***' : a)));
+    console.log(classPath, method, signature, ...args.map(maskSecrets));
     return JavaParams.bridgeCall(classPath, method, signature, args);
   }
 

@@ -189,7 +189,8 @@ export function questUi(sink: Sink): void {
   sink.png('FirstSubPackage', `${dir}star`, star3.c);
   sink.png('FirstSubPackage', `${dir}btn_go`, roundButton(110, COLORS.green!, 'right'));
   cfg_shops.forEach((shop, i) => sink.png('FirstSubPackage', shop.itemBg.replace(/^FirstSubPackage\//, ''), shopCard(i)));
-  for (const kind of [1, 2]) sink.png('resources', `shop/iconBg/iconBg_${kind}`, iconBg(kind));
+  // Nine-sliced, so a shop entry can stretch it behind its whole row of garment icons.
+  for (const kind of [1, 2]) sink.png('resources', `shop/iconBg/iconBg_${kind}`, iconBg(kind), { insets: { left: 56, right: 56, top: 56, bottom: 56 } });
   const plate = canvas(160, 56);
   pressable(plate.g, 2, 2, 156, 52, COLORS.orange!);
   GLYPHS.play!(plate.g, 34, 25, 32, '#ffffff');

@@ -52,6 +52,8 @@ export class UIDress extends UIDressBase {
   curIdx = 0;
   /** Item keys worn on this screen, one per type, in first-worn order. */
   raidDress: ItemKey[] = [];
+  /** Set once the raid outfit has been judged a win or a loss; the result screen then takes over. */
+  private raidJudged = false;
   /** False while the target picture moves. */
   isMoveFinish = true;
   /** Target picture: 0 large at the start position, 1 small at the end position. */
@@ -278,12 +280,12 @@ export class UIDress extends UIDressBase {
     UIMgr.getInstance().addUI('UIDressPhoto', UIIndex.UI);
   }
 
-  /** Judges the raid outfit and opens the result screen. */
+  /** Judges the raid outfit and opens the result screen, once: the result closes this screen. */
   press_sure(): void {
     playBtn();
     const raid = this.raidData();
-    if (!raid) return;
-    finishRaidOutfit(raid, this.raidDress, () => this.close());
+    if (!raid || this.raidJudged) return;
+    this.raidJudged = finishRaidOutfit(raid, this.raidDress, () => this.close()) !== 'missing';
   }
 
   /** Moves the target picture between its small end position and its large start position. */

@@ -1,0 +1,23 @@
+import type { Component } from '../../../engine/core/Component';
+import type { UIIndex } from '../../mgr/UIIndex';
+import { UIMgr } from '../../mgr/UIMgr';
+
+/** Owners whose screen is still loading. */
+const pending = new WeakSet<Component>();
+/** Longest wait for a screen before its owner may ask again (a load that failed never answers). */
+const RELEASE_SECONDS = 1;
+
+/**
+ * Opens a screen unless the same owner's previous one is still loading: a second tap before the new
+ * screen covers the old one opens nothing. Once it is attached, its touch mask takes over.
+ */
+export function addUIOnce(owner: Component, name: string, layer: UIIndex, data?: unknown): void {
+  if (pending.has(owner)) return;
+  pending.add(owner);
+  const release = () => {
+    pending.delete(owner);
+    owner.unschedule(release);
+  };
+  owner.scheduleOnce(release, RELEASE_SECONDS);
+  UIMgr.getInstance().addUI(name, layer, data, null, release);
+}
