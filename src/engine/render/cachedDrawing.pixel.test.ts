@@ -216,6 +216,20 @@ describe('cached drawings look like direct drawing', () => {
 });
 
 describe('the bitmap cache', () => {
+  it('never keeps a copy of a texture that changes after it is made', () => {
+    const scene = new Scene('live');
+    const sprite = spriteNode(scene, 60.3, 40.6, 13, 13);
+    sprite.spriteFrame!.texture.dynamic = true;
+    const { shot, direct } = start(scene);
+    shot();
+    const live = sprite.spriteFrame!.texture.image as unknown as { getContext(kind: '2d'): CanvasRenderingContext2D };
+    const ctx = live.getContext('2d');
+    ctx.fillStyle = '#e53935';
+    ctx.fillRect(0, 0, 16, 16);
+    expect(difference(shot(), direct())).toBe(0);
+    expect(drawCache.size).toBe(0);
+  });
+
   it('shares one bitmap between identical labels and frees it when the last of their nodes goes', () => {
     const scene = new Scene('shared');
     const a = labelNode(scene, '商店 Shop', 30, 40);

@@ -175,7 +175,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   if (!frame || w <= 0 || h <= 0) return;
   const src = frameRegion(frame, info.color, sprite.grayscale);
   const type = sprite.type;
-  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced')) {
+  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && !frame.texture.dynamic) {
     // A rotated simple sprite is one resampled copy anyway; a pre-scaled one gains nothing.
     if (type === 'simple' && (info.matrix.b !== 0 || info.matrix.c !== 0)) skipCachedDrawing(sprite);
     else if (drawPrescaled(ctx, src, sprite, info)) return;
