@@ -91,8 +91,9 @@ export class BitmapCache {
 
   private makeRoom(bytes: number): boolean {
     if (this.totalBytes + bytes <= this.budgetBytes) return true;
-    // Map order is creation order; the scan prefers bitmaps not drawn in this frame.
-    const byAge = [...this.entries.values()].filter((e) => e.lastUsed < this.frame).sort((a, b) => a.lastUsed - b.lastUsed);
+    // Only bitmaps idle since before the previous frame make room: evicting one that is still drawn
+    // every frame would rebuild it on its next draw and evict another, over and over.
+    const byAge = [...this.entries.values()].filter((e) => e.lastUsed < this.frame - 1).sort((a, b) => a.lastUsed - b.lastUsed);
     for (const entry of byAge) {
       this.free(entry);
       if (this.totalBytes + bytes <= this.budgetBytes) return true;

@@ -298,7 +298,7 @@ describe('frozen copies', () => {
     }
   });
 
-  it('makes room by freeing the least recently drawn bitmaps, and refuses one that cannot fit', () => {
+  it('makes room by freeing the least recently drawn idle bitmaps, and refuses one that cannot fit', () => {
     // Room for four 2 × 2 bitmaps; a bitmap over a quarter of that is never made.
     const cache = new BitmapCache(4 * 16);
     const first = cache.acquire('first', 2, 2, () => {})!;
@@ -306,6 +306,10 @@ describe('frozen copies', () => {
     const second = cache.acquire('second', 2, 2, () => {})!;
     cache.acquire('third', 2, 2, () => {});
     cache.acquire('fourth', 2, 2, () => {});
+    cache.touch(first);
+    cache.beginFrame();
+    // Everything was drawn in the previous frame: nothing is evicted to make room.
+    expect(cache.acquire('fifth', 2, 2, () => {})).toBeNull();
     cache.beginFrame();
     cache.touch(first);
     expect(cache.acquire('fifth', 2, 2, () => {})).not.toBeNull();

@@ -166,6 +166,14 @@ function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: 
   return drawCached(ctx, holder, sprite, info, bounds, sprite.type === 'sliced' ? presliced : prescaled);
 }
 
+/** Device pixels above which a sprite is drawn directly: big pictures (backgrounds, the dressed figure) cost more to copy and keep than to scale. */
+const MAX_PRESCALED_PIXELS = 256 * 256;
+
+function isSmallOnDevice(info: DrawInfo, w: number, h: number): boolean {
+  const m = info.matrix;
+  return Math.abs(m.a * m.d - m.b * m.c) * w * h <= MAX_PRESCALED_PIXELS;
+}
+
 /** The "sprite" drawer. */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
   const frame = sprite.spriteFrame;
@@ -175,7 +183,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   if (!frame || w <= 0 || h <= 0) return;
   const src = frameRegion(frame, info.color, sprite.grayscale);
   const type = sprite.type;
-  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && !frame.texture.dynamic) {
+  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && !frame.texture.dynamic && isSmallOnDevice(info, w, h)) {
     // A rotated simple sprite is one resampled copy anyway; a pre-scaled one gains nothing.
     if (type === 'simple' && (info.matrix.b !== 0 || info.matrix.c !== 0)) skipCachedDrawing(sprite);
     else if (drawPrescaled(ctx, src, sprite, info)) return;
