@@ -230,22 +230,23 @@ describe('the bitmap cache', () => {
     expect(drawCache.size).toBe(0);
   });
 
-  it('shares one bitmap between identical labels and frees it when the last of their nodes goes', () => {
+  it('shares one bitmap between identical labels, frees it when the last of their nodes goes, and frees the rest with the scene', () => {
     const scene = new Scene('shared');
     const a = labelNode(scene, '商店 Shop', 30, 40);
     const b = labelNode(scene, '商店 Shop', 90, 40);
     labelNode(scene, '签到', 60, 20);
+    spriteNode(scene, 60.3, 60.6, 13, 13);
     const { shot } = start(scene);
     shot();
     shot();
-    expect(drawCache.size).toBe(2);
+    expect(drawCache.size).toBe(3);
     const bytes = drawCache.bytes;
     a.node.destroy();
     director.tick(1 / 60);
-    expect(drawCache.size).toBe(2);
+    expect(drawCache.size).toBe(3);
     b.node.destroy();
     director.tick(1 / 60);
-    expect(drawCache.size).toBe(1);
+    expect(drawCache.size).toBe(2);
     expect(drawCache.bytes).toBeLessThan(bytes);
     scene.destroy();
     director.tick(1 / 60);
