@@ -6,6 +6,7 @@ import { companionPicture, shareCard } from '../ui/companion';
 import { dressUi } from '../ui/dressUi';
 import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
+import { lockedLookUi } from '../ui/lockedLook';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
 import { raidResultUi } from '../ui/raidResultUi';
@@ -15,6 +16,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   common: commonUi,
   home: homeUi,
   dress: dressUi,
+  lockedLook: lockedLookUi,
   quest: questUi,
   game: gameUi,
   raidResult: raidResultUi,
