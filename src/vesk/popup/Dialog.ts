@@ -5,7 +5,7 @@ import type { Button } from '../../engine/ui/Button';
 import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import { setNodeOpacityMask, setNodeTouchMask } from './masks';
-import { fadeIn, fadeOut } from './popMotion';
+import { popIn, popOut } from './popMotion';
 
 /** A callback of a message-box button. */
 export type DialogCallback = () => void;
@@ -69,17 +69,17 @@ export class Dialog extends NodeBase {
     this.answer(this.cancelCallback);
   }
 
-  /** Fades in over the animation time at scale 1. */
+  /** Enters with the shared pop-up motion over the animation time. */
   showIn(): void {
-    fadeIn(this.node, this.animTime, () => this.showInEnd());
+    popIn(this.node, this.animTime, () => this.showInEnd());
   }
 
   /** Empty hook: the box is fully shown. */
   showInEnd(): void {}
 
-  /** Fades out over the animation time, then destroys the box. */
+  /** Leaves with the shared pop-up motion over the animation time, then destroys the box. */
   showOut(): void {
-    fadeOut(this.node, this.animTime, () => this.showOutEnd());
+    popOut(this.node, this.animTime, () => this.showOutEnd());
   }
 
   /** Empty hook: the box has faded out, just before it is destroyed. */
