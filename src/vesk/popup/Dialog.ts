@@ -34,6 +34,8 @@ export class Dialog extends NodeBase {
   private animTime = 0.2;
   /** Set by the first button press: a box that is leaving answers no further presses. */
   private answered = false;
+  /** Plays the sound of a press on the box's buttons; the game points it at its own button sound. */
+  static buttonSound: (() => void) | null = null;
 
   onCreate(): void {
     setNodeTouchMask(this.node, false);
@@ -87,6 +89,7 @@ export class Dialog extends NodeBase {
 
   private answer(callback: DialogCallback | null): void {
     if (this.answered) return;
+    Dialog.buttonSound?.();
     try {
       callback?.();
     } catch (error) {

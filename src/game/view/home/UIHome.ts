@@ -140,6 +140,7 @@ export class UIHome extends UIHomeBase {
 
   /** Blind-box touch: free opening, or a rewarded video while cooling down. */
   mangheTouch(): void {
+    this.playBtn();
     const user = UserCtrl.getInstance();
     if (this.cp_manghe?.chooseIdx === 0) {
       UIMgr.getInstance().addUI('UIManghe', UIIndex.UI);
