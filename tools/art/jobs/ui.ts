@@ -6,6 +6,7 @@ import { companionPicture, shareCard } from '../ui/companion';
 import { dressUi } from '../ui/dressUi';
 import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
+import { loadingHeroUi } from '../ui/loadingHero';
 import { lockedLookUi } from '../ui/lockedLook';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
@@ -17,6 +18,7 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   home: homeUi,
   dress: dressUi,
   lockedLook: lockedLookUi,
+  loadingHero: loadingHeroUi,
   quest: questUi,
   game: gameUi,
   raidResult: raidResultUi,
