@@ -7,13 +7,17 @@ import { EDressType } from '../../src/game/enum/EDressType';
 import { openPhonePage, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { compareScreen, FAILURE_DIR, renewing } from './screens/screenCompare';
-import { installTestClock, stepFor, stepUntil } from './screens/testClock';
+import { installTestClock, stepFor, stepToIdleRest, stepUntil } from './screens/testClock';
 import { useBrowserSession } from './session';
 
 /** Share of pixels that may differ: text and edge anti-aliasing, never a moved or missing element. */
 const TOLERATED_RATIO = 0.002;
 /** Game time for opening motions to end before a shot. */
 const SETTLE_MS = 1200;
+/** Into the health notice: faded in (a step a frame, some 0.85 s), not yet fading out (from 1 s). */
+const HEALTH_SHOWN_MS = 900;
+/** Shots with the heroine or the companion on them. */
+const FIGURES: ShotOptions = { withFigures: true };
 /** The garment bundle: held back to photograph the loading screen while it waits. */
 const GAME_BUNDLE_URL = '**/bundles/FirstSubPackage/**';
 
@@ -50,8 +54,15 @@ async function tap(page: Page, node: NodeInfo): Promise<void> {
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
-async function expectScreen(page: Page, name: string): Promise<void> {
-  await stepFor(page, SETTLE_MS);
+/** How a shot waits: game time to settle, and whether figures on it bring their idle life to its rest. */
+interface ShotOptions {
+  settleMs?: number;
+  withFigures?: boolean;
+}
+
+async function expectScreen(page: Page, name: string, { settleMs = SETTLE_MS, withFigures = false }: ShotOptions = {}): Promise<void> {
+  await stepFor(page, settleMs);
+  if (withFigures) await stepToIdleRest(page);
   const result = await compareScreen(page, name);
   if (renewing() || result.created) return;
   expect(result.ratio, `${name}: ${result.mismatched} pixels differ, see ${FAILURE_DIR}/${name}.{expected,actual,diff}.png`).toBeLessThanOrEqual(TOLERATED_RATIO);
@@ -92,7 +103,7 @@ describe('screens at phone size against their references', () => {
     await page.goto('/');
     await tap(page, await reach(page, 'tongyi'));
     await reach(page, 'Label_HealthTips');
-    await expectScreen(page, 'health');
+    await expectScreen(page, 'health', { settleMs: HEALTH_SHOWN_MS });
     await reach(page, 'UILoading');
     await expectScreen(page, 'loading');
     release();
@@ -105,32 +116,32 @@ describe('screens at phone size against their references', () => {
     await seedProfile(context, PAST_TUTORIAL);
     await page.goto('/?scene=scene_start');
     await reach(page, 'btn_dress');
-    await expectScreen(page, 'home');
+    await expectScreen(page, 'home', FIGURES);
 
     await tap(page, await reach(page, 'btn_setting'));
     const close = await reach(page, 'btn_close', 'UISetting');
-    await expectScreen(page, 'settings');
+    await expectScreen(page, 'settings', FIGURES);
     await tap(page, close);
     await stepUntil(page, 'the settings to close', async () => !(await visible(page, 'UISetting')));
 
     await tap(page, await reach(page, 'btn_dress'));
     await stepUntil(page, 'all twelve tabs', async () => (await findAll(page, 'UIDressType')).length === 12);
-    await expectScreen(page, 'dress-types');
+    await expectScreen(page, 'dress-types', FIGURES);
     await chooseTab(page, EDressType.hair);
-    await expectScreen(page, 'dress-hair');
+    await expectScreen(page, 'dress-hair', FIGURES);
     await tap(page, await reach(page, 'btn_dressType'));
     await chooseTab(page, EDressType.cloth);
-    await expectScreen(page, 'dress-cloth');
+    await expectScreen(page, 'dress-cloth', FIGURES);
     await tap(page, await reach(page, 'btn_dressType'));
     await chooseTab(page, EDressType.head);
-    await expectScreen(page, 'dress-head');
+    await expectScreen(page, 'dress-head', FIGURES);
 
     const first = (await findAll(page, 'UIDressItem')).find((item) => (item.data as { id: number }).id === 1);
     await tap(page, first!);
     await stepUntil(page, 'an unsaved outfit', async () => (await visible(page, 'cp_isSave'))?.option === 0);
     await tap(page, await reach(page, 'btn_close', 'UIDress'));
     await reach(page, 'btn_confirm');
-    await expectScreen(page, 'message-box');
+    await expectScreen(page, 'message-box', FIGURES);
     expect(errors).toEqual([]);
     await context.close();
   });

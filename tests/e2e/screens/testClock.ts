@@ -1,5 +1,6 @@
 /** Drives a page on Playwright's fake clock: game time moves only when the test steps it, so motions stand still for a shot. */
 import type { Page } from 'playwright-core';
+import { IDLE_CYCLE_MS, IDLE_REST_MS } from '../../../src/game/view/hero/IdleLife';
 
 /** Game time per step while waiting for a state. */
 const STEP_MS = 50;
@@ -22,6 +23,12 @@ export async function stepUntil(page: Page, what: string, ready: () => Promise<b
     await page.clock.runFor(STEP_MS);
     await new Promise((done) => setTimeout(done, 10));
   }
+}
+
+/** Steps game time on to the moment of the idle cycle at which the figures rest, so breath and blink look the same in every shot. */
+export async function stepToIdleRest(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor((IDLE_REST_MS - (now % IDLE_CYCLE_MS) + IDLE_CYCLE_MS) % IDLE_CYCLE_MS);
 }
 
 /** Steps game time by a fixed amount, e.g. past an opening motion. */

@@ -1,4 +1,5 @@
 /** UI jobs by name: each writes the art of one screen or group of screens. */
+import { blinkJob } from '../figure/blink';
 import type { Sink } from '../sink';
 import { albumRankUi } from '../ui/albumRankUi';
 import { commonUi } from '../ui/common';
@@ -8,6 +9,7 @@ import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
 import { loadingHeroUi } from '../ui/loadingHero';
 import { lockedLookUi } from '../ui/lockedLook';
+import { twinkleUi } from '../ui/twinkle';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
 import { raidResultUi } from '../ui/raidResultUi';
@@ -19,6 +21,8 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   dress: dressUi,
   lockedLook: lockedLookUi,
   loadingHero: loadingHeroUi,
+  blink: blinkJob,
+  twinkle: twinkleUi,
   quest: questUi,
   game: gameUi,
   raidResult: raidResultUi,

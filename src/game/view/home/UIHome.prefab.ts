@@ -56,6 +56,9 @@ export default prefab('resources/ui/UIHome',
       node('settingCorner', { position: [290, 0], size: [140, 130] }, widget({ right: 0 }), [roundButton('btn_setting', '设置', 0, 0)]),
     ]),
 
+    // Stars that twinkle now and then in the window and by the lamp.
+    node('twinkles', { size: [0, 0] }, comp('Twinkle'), [[-170, 330], [180, 250], [20, 440], [262, 20], [-250, -60]].map(([x, y], i) =>
+      node(`twinkle${i}`, { position: [x!, y!], size: [44, 44], opacity: 0 }, sprite(HOME + 'twinkle', { sizeMode: 'custom' })))),
     node('node_hero', { position: [0, -40], size: [460, 860] }),
 
     node('leftColumn', { position: [-290, 170], size: [140, 540] }, widget({ left: 0 }), [

@@ -4,6 +4,7 @@ import '../../../engine/render/Sprite';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Widget';
 import '../../../vesk/ChooseOption';
+import './Twinkle';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
