@@ -1,4 +1,4 @@
-// Measures, never asserts: every *.bench.ts under src/ and tools/, the frame cost and start-up time in Chromium, the home's start-up and the wardrobe's frames, and the bundle sizes.
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up and the wardrobe's frames, and the bundle sizes.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,8 @@ function benchFiles(dir) {
 }
 
 for (const file of [...benchFiles('src'), ...benchFiles('tools')]) runStep(file, 'npx', ['tsx', file]);
+
+runStep('server throughput (autocannon, 1,000,000 seeded players)', 'npx', ['tsx', 'scripts/serverBench.ts']);
 
 runStep('build', process.execPath, ['scripts/build.mjs']);
 

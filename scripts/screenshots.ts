@@ -1,8 +1,8 @@
 // Takes the README screenshots from the built game (run "npm run build" first): npx tsx scripts/screenshots.ts
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, startServer } from '../tests/e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, startServer, type TestServer } from '../tests/e2e/harness';
 import { GuideChapterType } from '../src/game/enum/Enum';
 import { seedProfile } from '../tests/e2e/profiles';
 import { avatarPicture, distinctTops, outfitWith, seedPlayer, uploadPicture } from '../tests/e2e/seedPlayers';
@@ -14,11 +14,32 @@ const SETTLE_MS = 1500;
 const TOPS = 4;
 /** Past the tutorial, signed in today: the home as a player sees it most days, with no pop-up over it. */
 const PLAYER = { CompleteGuideStatus: GuideChapterType.Over, signDay: 1, signDate: new Date().toDateString() };
+/** Past the tutorial with two days signed, the last one yesterday: the sign-in opens by itself on day 3. */
+const SIGNING = { CompleteGuideStatus: GuideChapterType.Over, signDay: 2, signDate: new Date(Date.now() - 86_400_000).toDateString() };
 
 async function tapCentre(page: Page, find: () => Promise<{ rect: { x: number; y: number; width: number; height: number } } | null | undefined>): Promise<void> {
   const node = await find();
   if (!node) throw new Error('nothing to tap');
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+const find = (page: Page, name: string) => page.evaluate((n) => window.__game.find(n), name);
+
+/** Opens the game on a stored profile and waits until the home takes taps. */
+async function openHome(browser: Browser, server: TestServer, profile: Record<string, unknown>) {
+  const game = await openPhonePage(browser, server);
+  await seedProfile(game.context, profile);
+  await game.page.goto('/?scene=scene_start');
+  await game.page.waitForFunction(() => window.__game?.find('btn_dress')?.visible, undefined, { polling: 50, timeout: 30_000 });
+  return game;
+}
+
+/** Taps a node by name once it is visible, then lets the screen it opens settle. */
+async function open(page: Page, button: string, ready: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game.find(n)?.visible, button, { polling: 50, timeout: 30_000 });
+  await tapCentre(page, () => find(page, button));
+  await page.waitForFunction((n) => window.__game.find(n)?.visible, ready, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 /** Leaderboard players for the screenshot: names, avatar colours and hair. */
@@ -76,7 +97,27 @@ try {
   await page.waitForFunction((n) => window.__game.findAll('UIRankItem').length === n, PLAYERS.length, { polling: 50, timeout: 30_000 });
   await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: join(OUT, 'rank.png') });
+
+  await page.goto('/?scene=scene_start');
+  await open(page, 'btn_shop', 'btn_tip');
+  await page.screenshot({ path: join(OUT, 'shop.png') });
+  await tapCentre(page, () => find(page, 'btn_close'));
+  await page.waitForFunction(() => !window.__game.screens().flat().includes('UIShop'), undefined, { polling: 50, timeout: 30_000 });
+  await open(page, 'btn_langbanlv', 'saved');
+  await open(page, 'nvpu', 'save');
+  await page.screenshot({ path: join(OUT, 'companion.png') });
   if (errors.length) console.warn('the page reported errors:', errors);
+
+  const signing = await openHome(browser, server, SIGNING);
+  await signing.page.waitForFunction(() => window.__game.findAll('UISignItem1').length === 6, undefined, { polling: 50, timeout: 30_000 });
+  await signing.page.waitForTimeout(SETTLE_MS);
+  await signing.page.screenshot({ path: join(OUT, 'sign.png') });
+  await tapCentre(signing.page, () => signing.page.evaluate(() => window.__game.findAll('UISignItem1').find((n) => (n.data as { day: number }).day === 3)));
+  await signing.page.waitForFunction(() => window.__game.screens().flat().includes('UIGetItem'), undefined, { polling: 50, timeout: 30_000 });
+  await signing.page.waitForFunction(() => !window.__game.screens().flat().includes('UIGetItem'), undefined, { polling: 50, timeout: 30_000 });
+  await signing.page.waitForTimeout(SETTLE_MS);
+  await signing.page.screenshot({ path: join(OUT, 'sign-claimed.png') });
+  if (signing.errors.length) console.warn('the page reported errors:', signing.errors);
   console.log(`screenshots written to ${OUT}`);
 } finally {
   await browser.close();

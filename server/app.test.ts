@@ -79,6 +79,25 @@ describe('rate limits', () => {
       await limited.close();
     }
   });
+
+  it('counts per player address behind a trusted proxy, and only behind one', async () => {
+    const proxied = await startTestServer({ rateLimits: { writes: 2 }, trustProxy: ['127.0.0.1'] });
+    const direct = await startTestServer({ rateLimits: { writes: 2 } });
+    try {
+      const codes = async (server: TestServer, from: string) => {
+        const seen: number[] = [];
+        for (let i = 0; i < 3; i++) seen.push((await server.post('/user/loginWithCode', { gameId: 2317, code: `sim-px${i}` }, { 'x-forwarded-for': from })).body.code);
+        return seen;
+      };
+      expect(await codes(proxied, '203.0.113.1')).toEqual([200, 200, 429]);
+      expect(await codes(proxied, '203.0.113.2')).toEqual([200, 200, 429]);
+      expect(await codes(direct, '203.0.113.1')).toEqual([200, 200, 429]);
+      expect(await codes(direct, '203.0.113.2')).toEqual([429, 429, 429]);
+    } finally {
+      await proxied.close();
+      await direct.close();
+    }
+  });
 });
 
 describe('server settings', () => {
@@ -94,7 +113,9 @@ describe('server settings', () => {
       gameId: 2317,
       codeService: null,
       rateLimits: { writes: 300, uploads: 30 },
+      trustProxy: [],
     });
+    expect(readConfig({ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }).trustProxy).toEqual(['127.0.0.1', '10.0.0.0/8']);
     expect(readConfig({ PORT: '9000', HOST: '127.0.0.1', DB_PATH: '/tmp/x.db', PUBLIC_URL: 'https://game.example/x' }, '/srv')).toMatchObject({
       port: 9000,
       host: '127.0.0.1',

@@ -22,6 +22,8 @@ export interface AppOptions {
   photos: PhotoSettings;
   gameId: number;
   rateLimits: RateLimits;
+  /** Proxies in front of the server, so rate limits and picture addresses see the player's side. */
+  trustProxy?: string[];
 }
 
 /** Body limit of every route but the upload. */
@@ -48,6 +50,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ...(options.trustProxy?.length ? { trustProxy: options.trustProxy } : {}),
     // Types are checked, never coerced: a score sent as "12" is refused, not read as 12.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });

@@ -42,5 +42,21 @@ for (const kind of STORE_KINDS) {
         expect(own[i].body.data.myRank.rank).toBe(list.find((row) => row.uid === player.id)!.rank);
       }
     });
+
+    it("leave the per-score counts right when one player's uploads race each other", async () => {
+      const racer = await login(server, 'racer');
+      const looks = Array.from({ length: 24 }, (_, i) => outfit({ head: 1 + (i % 6), bag: 1 + (i % 4) }));
+      const answers = await Promise.all(looks.map((look) => submit(server, racer, look)));
+      expect(answers.every((answer) => answer.body.code === 200)).toBe(true);
+      const list = (await server.post('/rank/getRankList', { gameId: TEST_GAME_ID, uid: racer.id, page: 1, size: 100 })).body.data;
+      expect(list.rankList.filter((row: { uid: number }) => row.uid === racer.id)).toHaveLength(1);
+      expect(looks.map(charmOf)).toContain(list.myRank.score);
+      // Ranks found through the counts agree with the list for everyone, the racer's neighbours included.
+      for (const row of list.rankList) {
+        const own = await server.post('/rank/getRankList', { gameId: TEST_GAME_ID, uid: row.uid, page: 1, size: 1 });
+        expect(own.body.data.myRank.rank).toBe(row.rank);
+      }
+      expect(list.rankList.length).toBe(PLAYERS + 1);
+    });
   });
 }

@@ -22,6 +22,8 @@ export interface ServerConfig {
   codeService: CodeServiceSettings | null;
   /** Requests per minute and address. */
   rateLimits: RateLimits;
+  /** Proxies whose X-Forwarded-* headers are believed (addresses or CIDR ranges); none by default. */
+  trustProxy: string[];
 }
 
 /** Per-address limits per minute. */
@@ -48,6 +50,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     gameId: integer(env, 'GAME_ID', 2317, 1, 2 ** 31 - 1),
     codeService: codeService(env),
     rateLimits: { writes: integer(env, 'WRITE_RATE_LIMIT', 300, 1, 1e9), uploads: integer(env, 'UPLOAD_RATE_LIMIT', 30, 1, 1e9) },
+    trustProxy: (env.TRUST_PROXY ?? '').split(',').map((item) => item.trim()).filter(Boolean),
   };
 }
 

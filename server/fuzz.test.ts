@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { login, outfit, type TestPlayer } from './testing/players';
+import { cfg_dresss } from '../src/game/data/cfg_dresss';
+import { EDressType } from '../src/game/enum/EDressType';
+import { charmOf, login, outfit, type TestPlayer } from './testing/players';
+
+const SLOTS = ['bag', 'ear', 'trouser', 'cloth', 'coat', 'dress', 'hair', 'hand', 'sock', 'neck', 'shoe', 'head'];
 import { startTestServer, TEST_GAME_ID, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -86,21 +90,23 @@ describe('fuzzed bodies', () => {
     );
   });
 
-  it('fuzzes outfit records deeply: only the recomputed charm is ever stored', async () => {
+  it('accepts a fuzzed outfit exactly when it is a wardrobe outfit sent with its own charm', async () => {
+    // Told apart independently of the server's own check: each slot 0 or an item of its type.
+    const known = (slot: string, item: unknown) => item === 0 || cfg_dresss.some((row) => EDressType[row.type] === slot && row.itemId === item);
+    const wearable = (ext: Record<string, unknown>) => typeof ext.isDressCloth === 'boolean' && SLOTS.every((slot) => known(slot, ext[slot]));
     const slotValue = fc.oneof(fc.integer({ min: -2, max: 120 }), oddValue);
-    const record = fc.dictionary(fc.constantFrom('isDressCloth', 'bag', 'ear', 'trouser', 'cloth', 'coat', 'dress', 'hair', 'hand', 'sock', 'neck', 'shoe', 'head'), slotValue).map((odd) => ({ ...outfit(), ...odd }));
+    const record = fc.dictionary(fc.constantFrom('isDressCloth', ...SLOTS), slotValue).map((odd) => ({ ...outfit(), ...odd }));
     await fc.assert(
-      fc.asyncProperty(record, fc.integer({ min: 0, max: 400 }), async (ext, score) => {
-        const body = { ...SHAPES['/rank/modifyRank'], uid: player.id, score, ext: JSON.stringify(ext) };
-        await expectEnvelope('/rank/modifyRank', 'application/json', JSON.stringify(body), true);
+      fc.asyncProperty(record, fc.integer({ min: 0, max: 400 }), fc.boolean(), async (ext, guess, honest) => {
+        const valid = wearable(ext);
+        // The charm of the known items, for any record: a server that let unknown items through would take it.
+        const score = honest ? charmOf(ext as Record<string, number | boolean>) : guess;
+        const answer = await server.post('/rank/modifyRank', { ...SHAPES['/rank/modifyRank'], uid: player.id, score, ext: JSON.stringify(ext) }, player.auth);
+        expect(answer.status).toBeLessThan(500);
+        expect(answer.body.code === 200).toBe(valid && charmOf(ext as Record<string, number | boolean>) === score);
       }),
       { numRuns: 150 },
     );
-    const mine = (await server.post('/rank/getRankList', { gameId: TEST_GAME_ID, uid: player.id, page: 1, size: 1 })).body.data.myRank;
-    if (mine.rank > 0) {
-      const { checkOutfit } = await import('./outfit');
-      expect(checkOutfit(mine.ext)).toMatchObject({ charm: mine.score });
-    }
   });
 
   it('keeps serving afterwards', async () => {

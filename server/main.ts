@@ -6,9 +6,18 @@ import { codeToSession, simulatorCodes } from './auth/codeService';
 import { readConfig } from './config';
 import { openStore } from './store/openStore';
 
-const config = readConfig();
+let config: ReturnType<typeof readConfig>;
+try {
+  config = readConfig();
+} catch (error) {
+  console.error(`the server's settings are wrong: ${(error as Error).message}`);
+  process.exit(1);
+}
 if (!existsSync(join(config.distDir, 'index.html'))) console.warn(`no built game in ${config.distDir}: run "npm run build" first`);
-const store = await openStore(config);
+const store = await openStore(config).catch((error: Error) => {
+  console.error(`the database could not be opened: ${error.message}`);
+  process.exit(1);
+});
 const codes = config.codeService ? codeToSession(config.codeService) : simulatorCodes();
 const app = await buildApp({
   distDir: config.distDir,
@@ -17,6 +26,7 @@ const app = await buildApp({
   photos: { dir: config.photosDir, publicUrl: config.publicUrl },
   gameId: config.gameId,
   rateLimits: config.rateLimits,
+  trustProxy: config.trustProxy,
 });
 
 let closing = false;

@@ -2,7 +2,10 @@ import { cfg_dresss } from '../src/game/data/cfg_dresss';
 import { EDressType } from '../src/game/enum/EDressType';
 
 /** The twelve slots of an outfit record, in the order the record is written. */
-const SLOTS = ['bag', 'ear', 'trouser', 'cloth', 'coat', 'dress', 'hair', 'hand', 'sock', 'neck', 'shoe', 'head'] as const;
+export const SLOTS = ['bag', 'ear', 'trouser', 'cloth', 'coat', 'dress', 'hair', 'hand', 'sock', 'neck', 'shoe', 'head'] as const;
+
+/** The item numbers of each slot. */
+export const ITEMS_BY_SLOT: ReadonlyMap<string, readonly number[]> = new Map(SLOTS.map((slot) => [slot, cfg_dresss.filter((row) => EDressType[row.type] === slot).map((row) => row.itemId)]));
 
 /** Charm of each garment, by slot name and item number, from the game's own table. */
 const CHARM = new Map<string, number>(cfg_dresss.map((row) => [`${EDressType[row.type]}:${row.itemId}`, row.charm]));
@@ -25,6 +28,11 @@ export function checkOutfit(text: string): CheckedOutfit | string {
   } catch {
     return 'ext is not JSON';
   }
+  return checkOutfitRecord(value);
+}
+
+/** As `checkOutfit`, for a record already read. */
+export function checkOutfitRecord(value: unknown): CheckedOutfit | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'ext must be an outfit record object';
   const record = value as Record<string, unknown>;
   if (typeof record.isDressCloth !== 'boolean') return 'ext.isDressCloth must be true or false';

@@ -4,7 +4,6 @@ import { director } from './engine/core/Director';
 import { createAutomationHook, type AutomationHook } from './engine/debug/automationHook';
 import { runFrameBench, type FrameBenchResult } from './engine/debug/frameBenchRunner';
 import { EditBox } from './engine/ui/EditBox';
-import { startGame } from './game/start';
 import type { BrowserHost } from './hosts/browser/BrowserHost';
 import { askForText } from './hosts/browser/textInputOverlay';
 import { chooseHost } from './hosts/chooseHost';
@@ -48,6 +47,9 @@ async function boot(): Promise<void> {
     return;
   }
   await assetManager.loadBundleAsync(RESOURCES_BUNDLE);
+  // Loaded once the host is in place, as a host loads a build's scripts: the platform layer reads the
+  // build's platform key (and a mini-game host's object) while its modules load.
+  const { startGame } = await import('./game/start');
   await startGame(params.get('scene'));
 }
 

@@ -43,14 +43,14 @@ export function fileRoutes(app: FastifyInstance, photos: PhotoSettings, uploadLi
 
   app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {
     const { name } = request.params;
-    const path = join(photos.dir, name);
-    if (!PHOTO_NAME.test(name) || !existsSync(path)) throw new Refused(404, `no such picture: ${name}`);
+    // Only names the store makes reach the file system.
+    if (!PHOTO_NAME.test(name) || !existsSync(join(photos.dir, name))) throw new Refused(404, `no such picture: ${name}`);
     const extension = name.slice(name.lastIndexOf('.') + 1) as PhotoExtension;
     reply.header('Content-Type', PHOTO_TYPES[extension]);
     // The name is the hash of the bytes, so the answer never changes.
     reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     // Pictures are public and are drawn by pages of other origins too (mini-game hosts).
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
-    return reply.send(createReadStream(path));
+    return reply.send(createReadStream(join(photos.dir, name)));
   });
 }

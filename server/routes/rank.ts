@@ -27,7 +27,8 @@ export function rankRoutes(app: FastifyInstance, context: GameContext, writeLimi
     async (request) => {
       const { gameId, uid, page, size } = request.body;
       checkGame(context, gameId);
-      return ok(await context.store.rankPage(page, size, uid));
+      const [rankList, myRank] = await Promise.all([context.store.rankList(page, size), uid > 0 ? context.store.playerRow(uid) : null]);
+      return ok(myRank ? { rankList, myRank } : { rankList });
     },
   );
 

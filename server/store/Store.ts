@@ -57,8 +57,10 @@ export interface Store {
   modifyUser(id: number, name: string, icon: string): Promise<boolean>;
   /** Stores a score with its outfit (and the name and avatar); false when there is no such account. */
   submitScore(id: number, entry: ScoreEntry): Promise<boolean>;
-  /** Page `page` (from 1) of `size` rows, and the row of `uid` when that account exists. */
-  rankPage(page: number, size: number, uid: number): Promise<RankPage>;
+  /** Page `page` (from 1) of `size` ranked rows. */
+  rankList(page: number, size: number): Promise<RankRow[]>;
+  /** The row of an account, rank 0 without a score; null when there is no such account. */
+  playerRow(uid: number): Promise<RankRow | null>;
   /** Adds new accounts with their scores in one go, reached in the given order (the seeding command). */
   seedPlayers(players: readonly SeedPlayer[]): Promise<void>;
   /** When the database was created and the engine's version, for the health check. */

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import type { Account, RankPage, RankRow, ScoreEntry, Store } from './Store';
+import type { Account, RankRow, ScoreEntry, Store } from './Store';
 import { PG_MIGRATIONS } from './pgMigrations';
 
 /** Where the store lives: a connection address and, for tests, a schema of its own. */
@@ -161,16 +161,15 @@ function pgStore(pool: pg.Pool): Store {
       });
     },
 
-    async rankPage(page, size, uid) {
+    async rankList(page, size) {
       const first = (page - 1) * size + 1;
-      const [rows, mine] = await Promise.all([
-        pool.query<PlayerRow>(PAGE, [first, size]),
-        uid > 0 ? pool.query<PlayerRow>(`SELECT p.id, p.name, p.icon, p.score, p.ext, ${RANK_OF_PLAYER} AS rank FROM players p WHERE p.id = $1`, [uid]) : null,
-      ]);
-      const result: RankPage = { rankList: rows.rows.map((row, i) => toRow(row, first + i)) };
-      const own = mine?.rows[0];
-      if (own) result.myRank = toRow(own, Number(own.rank));
-      return result;
+      const rows = await pool.query<PlayerRow>(PAGE, [first, size]);
+      return rows.rows.map((row, i) => toRow(row, first + i));
+    },
+
+    async playerRow(uid) {
+      const rows = await pool.query<PlayerRow>(`SELECT p.id, p.name, p.icon, p.score, p.ext, ${RANK_OF_PLAYER} AS rank FROM players p WHERE p.id = $1`, [uid]);
+      return rows.rows[0] ? toRow(rows.rows[0], Number(rows.rows[0].rank)) : null;
     },
 
     async seedPlayers(players) {

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Account, RankPage, RankRow, ScoreEntry, SeedPlayer, Store } from './Store';
+import type { Account, RankRow, ScoreEntry, SeedPlayer, Store } from './Store';
 import { SQLITE_MIGRATIONS } from './sqliteMigrations';
 
 /** The open SQLite database. */
@@ -115,7 +115,7 @@ export function sqliteStore(db: Db): Store {
 
   const toRow = (row: PlayerRow, rank: number): RankRow => ({ uid: row.id, rank, score: row.score ?? 0, name: row.name, icon: row.icon, ext: row.ext ?? '' });
 
-  const page = db.transaction((pageNumber: number, size: number, uid: number): RankPage => {
+  const page = db.transaction((pageNumber: number, size: number): RankRow[] => {
     const first = (pageNumber - 1) * size + 1;
     const rankList: RankRow[] = [];
     // The score group holding the page's first rank; the index walk then starts inside that group.
@@ -127,8 +127,12 @@ export function sqliteStore(db: Db): Store {
       }
       before += group.players;
     }
-    const mine = uid > 0 ? player.get(uid) : undefined;
-    return mine ? { rankList, myRank: toRow(mine, rankOf(mine)) } : { rankList };
+    return rankList;
+  });
+
+  const playerRow = db.transaction((uid: number): RankRow | null => {
+    const row = player.get(uid);
+    return row ? toRow(row, rankOf(row)) : null;
   });
 
   return {
@@ -146,8 +150,11 @@ export function sqliteStore(db: Db): Store {
     async submitScore(id, entry) {
       return submit.immediate(id, entry);
     },
-    async rankPage(pageNumber, size, uid) {
-      return page(pageNumber, size, uid);
+    async rankList(pageNumber, size) {
+      return page(pageNumber, size);
+    },
+    async playerRow(uid) {
+      return playerRow(uid);
     },
     async seedPlayers(players) {
       seed.immediate(players);

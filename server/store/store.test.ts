@@ -14,7 +14,7 @@ const entry = (score: number, force = true): ScoreEntry => ({ name: 'n', icon: '
 async function everyRow(store: Store, size = 7): Promise<RankRow[]> {
   const rows: RankRow[] = [];
   for (let page = 1; ; page++) {
-    const { rankList } = await store.rankPage(page, size, 0);
+    const rankList = await store.rankList(page, size);
     rows.push(...rankList);
     if (rankList.length < size) return rows;
   }
@@ -72,7 +72,7 @@ for (const kind of STORE_KINDS) {
       expect(rows.map((row) => row.uid)).toEqual(expectedOrder(reached, order));
       const all = await everyRow(store);
       expect(all.map((row) => row.rank)).toEqual(all.map((_, i) => i + 1));
-      for (const row of all.slice(0, 20)) expect((await store.rankPage(1, 1, row.uid)).myRank).toEqual(row);
+      for (const row of all.slice(0, 20)) expect(await store.playerRow(row.uid)).toEqual(row);
       expect(rows[0].ext).toBe(`{"s":${rows[0].score}}`);
     });
 
@@ -85,12 +85,13 @@ for (const kind of STORE_KINDS) {
       const firstSeed = after.find((row) => row.name === 's0')!;
       expect(firstSeed.rank).toBe(before.filter((row) => row.score >= score).length + 1);
       const middle = after[after.length - 250];
-      expect((await store.rankPage(1, 1, middle.uid)).myRank).toEqual(middle);
+      expect(await store.playerRow(middle.uid)).toEqual(middle);
       expect(after.map((row) => row.rank)).toEqual(after.map((_, i) => i + 1));
     });
 
     it('answers an empty page beyond the last rank and no own row for an unknown player', async () => {
-      expect(await store.rankPage(100_000, 100, 424_242)).toEqual({ rankList: [] });
+      expect(await store.rankList(100_000, 100)).toEqual([]);
+      expect(await store.playerRow(424_242)).toBeNull();
       expect((await store.health()).version).not.toBe('');
     });
   });

@@ -6,6 +6,7 @@ import { buildApp } from '../app';
 import { simulatorCodes, type CodeService } from '../auth/codeService';
 import type { RateLimits } from '../config';
 import type { Store } from '../store/Store';
+import { withRankCache } from '../store/rankCache';
 import { STORE_KINDS, type StoreKind } from './stores';
 
 /** The game id the tests send. */
@@ -25,6 +26,7 @@ export interface TestServer {
 export interface TestServerOptions {
   codes?: CodeService;
   rateLimits?: Partial<RateLimits>;
+  trustProxy?: string[];
   /** The engine of the fresh store; SQLite by default. */
   kind?: StoreKind;
 }
@@ -39,7 +41,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   writeFileSync(join(dist, 'assets', 'index-B3kf9xQz.js'), 'console.log(1)');
   writeFileSync(join(dist, 'bundles', 'resources', 'manifest.json'), '{"name":"resources","version":"v","assets":{}}');
   writeFileSync(join(dist, 'bundles', 'resources', 'bg.png'), 'png');
-  const store = await (options.kind ?? STORE_KINDS[0]).open(dir);
+  // As in production: the leaderboard answers go through the cache.
+  const store = withRankCache(await (options.kind ?? STORE_KINDS[0]).open(dir));
   const app = await buildApp({
     distDir: dist,
     store,
@@ -47,6 +50,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     photos: { dir: join(dir, 'data', 'photos'), publicUrl: null },
     gameId: TEST_GAME_ID,
     rateLimits: { writes: 100_000, uploads: 100_000, ...options.rateLimits },
+    trustProxy: options.trustProxy,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

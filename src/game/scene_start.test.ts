@@ -6,6 +6,8 @@ import { Scene } from '../engine/core/Scene';
 import type { NodeHost } from '../hosts/node/createNodeHost';
 import { GameCtrl } from './ctrl/GameCtrl';
 import { ReqCtrl } from './ctrl/ReqCtrl';
+import { ShakeCtrl } from './ctrl/ShakeCtrl';
+import { vesk } from '../vesk/vesk';
 import { SAVE_KEY, UserCtrl } from './ctrl/UserCtrl';
 import { AudioMgr } from './mgr/AudioMgr';
 import { UIIndex } from './mgr/UIIndex';
@@ -43,7 +45,7 @@ describe('scene_start', () => {
     expect(canvas.getChildByName('scene_start')!.getComponent('scene_start')).not.toBeNull();
   });
 
-  it('runs the six start-up steps in order, each once (audio twice: its creation applies the settings too)', () => {
+  it('runs the start-up steps in order, each once (audio twice: its creation applies the settings too)', () => {
     const calls: string[] = [];
     const steps: Array<[object, string, string]> = [
       [UserCtrl.prototype, 'initCtrl', 'UserCtrl.initCtrl'],
@@ -54,6 +56,7 @@ describe('scene_start', () => {
       [WxMgr.prototype, 'createVideo', 'WxMgr.createVideo'],
       [WxMgr.prototype, 'createInterstitialAd', 'WxMgr.createInterstitialAd'],
       [WxMgr.prototype, 'createBanners', 'WxMgr.createBanners'],
+      [WxMgr.prototype, 'onCheckUpdate', 'WxMgr.onCheckUpdate'],
     ];
     for (const [owner, method, label] of steps) {
       const original = (owner as Record<string, (...args: unknown[]) => unknown>)[method];
@@ -65,13 +68,16 @@ describe('scene_start', () => {
     director.runSceneImmediate(buildStartScene());
     expect(calls).toEqual([
       'UserCtrl.initCtrl', 'GameCtrl.initCtrl', 'ReqCtrl.initCtrl', 'AudioMgr.initAudio', 'AudioMgr.initAudio', 'UIMgr.addUI',
-      'WxMgr.createVideo', 'WxMgr.createInterstitialAd', 'WxMgr.createBanners',
+      'WxMgr.createVideo', 'WxMgr.createInterstitialAd', 'WxMgr.createBanners', 'WxMgr.onCheckUpdate',
     ]);
     expect(UIMgr.prototype.addUI).toHaveBeenCalledWith('UILoading', UIIndex.MUTEX);
   });
 
-  it('writes a complete default record and the four audio keys on a first start', () => {
+  it('writes a complete default record and the four audio keys on a first start, with the vibration controller on vesk', () => {
+    ShakeCtrl.resetInstance();
+    delete vesk.shakeCtrl;
     director.runSceneImmediate(buildStartScene());
+    expect(vesk.shakeCtrl).toBe(ShakeCtrl.getInstance());
     const record = JSON.parse(host.storage.getItem(SAVE_KEY)!);
     expect(record).toMatchObject({ isNewUser: 1, lv: 1, coin: 0, signDay: 0, CompleteGuideStatus: 1, guideStepId: 0 });
     expect(JSON.parse(record.dressData)).toMatchObject({ isDressCloth: true, hair: 1, coat: 0, dress: 0 });

@@ -11,6 +11,8 @@ import './Data';
 import '../platform/vivo';
 import './version';
 import './use_reversed_rotateTo';
+// The WeChat ad manager registers itself in the ad registry as its module loads.
+import './mgr/WxAdMgr';
 
 /** The launch scene: consent, launcher and health notice, then the game scene. */
 export const LAUNCH_SCENE = 'yinsistart_shu';

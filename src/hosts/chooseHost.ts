@@ -1,13 +1,15 @@
 import { createBrowserHost, type BrowserHost } from './browser/BrowserHost';
 import { createNativeSimHost } from './native/NativeSimHost';
+import { createWeChatHost } from './wechat/createWeChatHost';
 
 /** Host used when the page address names none, or an unknown one. */
 export const DEFAULT_HOST = 'h5';
 
-/** The hosts a page can run in, by their `?host=` name. The "wechat" and "native" simulators join this table. */
+/** The hosts a page can run in, by their `?host=` name. */
 const HOSTS: Record<string, (canvas: HTMLCanvasElement) => BrowserHost> = {
   h5: createBrowserHost,
   native: createNativeSimHost,
+  wechat: createWeChatHost,
 };
 
 /** Makes the host named by `?host=`; an unknown name falls back to the plain page with a warning. */

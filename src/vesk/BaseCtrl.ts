@@ -30,12 +30,8 @@ export class BaseCtrl extends EventTarget {
   /** Sends a socket request through the handler manager, stamped with this controller's gt. */
   reqSocekt(socketUrl: string, data: Record<string, unknown>, success?: RequestCallback, failure?: RequestCallback, showLoading?: boolean): void {
     data._GT = this.gt;
-    const handler = vesk.handlerManager?.doGoSocketHandler;
-    if (!handler) {
-      console.warn('reqSocekt: no handlerManager installed', socketUrl);
-      return;
-    }
-    handler.call(vesk.handlerManager, socketUrl, data, success, failure, showLoading);
+    const manager = vesk.handlerManager?.doGoSocketHandler ? vesk.handlerManager : handlerManager;
+    manager.doGoSocketHandler!(socketUrl, data, success, failure, showLoading);
   }
 
   /** Subscribes to a bus event with this controller as receiver; nothing when either argument is missing. */

@@ -3,11 +3,20 @@ import { BaseCtrl } from './BaseCtrl';
 import { ChooseOption } from './ChooseOption';
 import { eventManager } from './eventManager';
 import { globalDataManager } from './globalDataManager';
+import { i18n } from './i18n/i18n';
+import { LabelLocalized } from './i18n/LabelLocalized';
+import { RepeatChildren } from './i18n/RepeatChildren';
+import { styleTool } from './i18n/styleTool';
+import { VeskTextExt } from './i18n/VeskTextExt';
+import { HotUpdate } from './hotupdate/HotUpdate';
 import { initLib } from './initLib';
+import { installSockets } from './net/socket/installSockets';
 import { LocalData } from './LocalData';
 import { ModelBase } from './ModelBase';
 import { NodeBase } from './NodeBase';
 import { ObjectBase } from './ObjectBase';
+import { physics_bound } from './physics/physics_bound';
+import { physicsMgr } from './physics/physicsMgr';
 import { SceneBase } from './SceneBase';
 import { CharToHex } from './tools/CharToHex';
 import { Format } from './tools/Format';
@@ -16,6 +25,7 @@ import { base64 } from './tools/base64';
 import { json } from './tools/json';
 import { md5 } from './tools/md5';
 import { tools } from './tools/tools';
+import { tmxManager } from './tiled/tmxManager';
 import { utils } from './utils';
 import { vesk as core, type VeskCore } from './vesk';
 
@@ -38,6 +48,15 @@ const members = {
   NodeBase,
   SceneBase,
   ChooseOption,
+  i18n,
+  LabelLocalized,
+  VeskTextExt,
+  styleTool,
+  RepeatChildren,
+  tmxManager,
+  physicsMgr,
+  physics_bound,
+  HotUpdate,
 };
 
 /** The framework namespace with its classes and singletons; the application adds its controllers by augmentation. */
@@ -49,6 +68,7 @@ export function installMember(name: string, value: unknown): void {
 }
 
 for (const [name, value] of Object.entries(members)) installMember(name, value);
+installSockets();
 
 /** The framework namespace object. */
 export const vesk = core as VeskNamespace;

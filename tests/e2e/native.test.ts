@@ -48,6 +48,25 @@ async function waitForHome(page: Page): Promise<void> {
   await waitForNode(page, 'btn_dress', (node) => node.visible, GAME_TIMEOUT_MS);
 }
 
+/** Adds a banner, a native card and a floating icon to the simulator's layer after the full-screen view, and names those the view still covers. */
+function adsAppearingLaterStayUnder(page: Page, fullScreen: string): Promise<string[]> {
+  return page.evaluate((cover) => {
+    const layer = document.querySelector('.nsim-layer')!;
+    const covered: string[] = [];
+    for (const kind of ['nsim-banner', 'nsim-card', 'nsim-float']) {
+      const ad = document.createElement('div');
+      ad.className = kind;
+      // Real ads have content; an empty card would have no height.
+      ad.style.minHeight = '40px';
+      layer.appendChild(ad);
+      const box = ad.getBoundingClientRect();
+      if (document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest(cover)) covered.push(kind);
+      ad.remove();
+    }
+    return covered;
+  }, fullScreen);
+}
+
 function launcherShown(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__game.find('Launcher') !== null);
 }
@@ -153,6 +172,8 @@ describe('the native Android run, simulated in the browser', () => {
     await tapNode(page, button);
     await video.waitFor();
     await video.getByRole('timer').filter({ hasText: '已获得奖励' }).waitFor();
+    // A banner or native card that comes while the video plays (the home's come after 10 and 12 s) stays under it.
+    expect(await adsAppearingLaterStayUnder(page, '.nsim-video')).toEqual(['nsim-banner', 'nsim-card', 'nsim-float']);
     await screenshot(page, 'native-video-watched.png');
     await video.getByRole('button', { name: '关闭视频' }).click();
     await page.waitForFunction(([k, item]) => {

@@ -94,7 +94,8 @@ describe('the leaderboard against the real server', () => {
     await until('the first row\'s outfit', () => heroPictures(page), (p) => JSON.stringify(p) === JSON.stringify(expectedPictures(firstOutfit)));
     await screenshot(page, 'rank.png');
 
-    await tap(page, rows[2]);
+    // Read again: the rows read when the fourth arrived may not have been laid out yet.
+    await tap(page, (await nodesIn(page, 'UIRank', 'UIRankItem'))[2]);
     const thirdOutfit = JSON.parse((rows[2].data as { ext: string }).ext) as OutfitRecord;
     expect(thirdOutfit).toEqual(outfits[seeded.findIndex((s) => s.uid === order[2])]);
     await until('the touched row\'s outfit', () => heroPictures(page), (p) => JSON.stringify(p) === JSON.stringify(expectedPictures(thirdOutfit)));

@@ -62,13 +62,17 @@ function planArt(plan: Plan, artDir: string, root: string): void {
   }
 }
 
+/** Kinds written as the text they hold, with their file extension (a tiled map names its tileset file by it). */
+const TEXT_KINDS: Readonly<Record<string, string>> = { text: 'txt', 'tiled-map': 'tmx', tileset: 'tsx' };
+
 function planData(plan: Plan, record: DataAssetRecord, source: string): void {
   const { bundle, path, kind, data } = record;
   if (FILE_KINDS.has(kind)) throw new Error(`${source}: "${bundle}/${path}" is a ${kind}, which comes from the art generator`);
-  if (kind === 'text' && typeof data !== 'string') throw new Error(`${source}: text asset "${bundle}/${path}" needs a string`);
-  const text = kind === 'text' ? (data as string) : JSON.stringify(data);
-  const file = `${path}.${kind === 'text' ? 'txt' : 'json'}`;
-  const found = kind === 'text' ? [] : collectAssetRefs(data);
+  const textExt = TEXT_KINDS[kind];
+  if (textExt && typeof data !== 'string') throw new Error(`${source}: ${kind} asset "${bundle}/${path}" needs a string`);
+  const text = textExt ? (data as string) : JSON.stringify(data);
+  const file = `${path}.${textExt ?? 'json'}`;
+  const found = textExt ? [] : collectAssetRefs(data);
   const refs = [...found, ...(record.deps ?? []).map((key) => ({ key }))].filter((r) => r.key !== `${bundle}/${path}`);
   const deps = [...new Set(refs.map((r) => r.key))].sort();
   const entry: ManifestEntry = deps.length ? { type: kind, file, deps } : { type: kind, file };

@@ -63,6 +63,12 @@ export class Bundle {
     return entry ? { path, kind: entry.type } : null;
   }
 
+  /** Address of an entry's file (relative to the page when the bundle's is), or null for an unknown path. */
+  urlOf(path: string): string | null {
+    const entry = this.manifest.assets[path];
+    return entry ? this.baseUrl + entry.file : null;
+  }
+
   /** The already loaded asset of a path (as `type`), or null. */
   get<T extends Asset = Asset>(path: string, type?: AssetClass<T>): T | null {
     const asset = this.cache.get(path);

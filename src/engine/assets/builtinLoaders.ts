@@ -2,6 +2,7 @@ import { AudioClip } from '../audio/AudioClip';
 import { registerAssetLoader, type AssetClass } from './assetLoaders';
 import type { Asset } from './Asset';
 import { loadAudio, loadJson, loadJsonValue, loadText, loadTexture } from './fileLoaders';
+import { FontAsset } from './FontAsset';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import type { PrefabData } from './PrefabData';
@@ -10,6 +11,7 @@ import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
 import { Rect } from '../math/Vec2';
+import { getHost } from '../host/hostRegistry';
 
 /** Atlas file: the picture next to it and the frames cut from it (rects y down from the top-left). */
 interface AtlasFile {
@@ -37,6 +39,18 @@ registerAssetLoader('sprite-frame', {
 registerAssetLoader('audio', { types: [AudioClip], load: ({ url }) => loadAudio(url) });
 registerAssetLoader('json', { types: [JsonAsset], load: ({ url }) => loadJson(url) });
 registerAssetLoader('text', { types: [TextAsset], load: ({ url }) => loadText(url) });
+
+registerAssetLoader('font', {
+  types: [FontAsset],
+  // The family is the asset's own path, so two fonts of one name in different folders stay apart.
+  async load({ url, path, bundle }) {
+    const family = `${bundle}/${path}`;
+    const host = getHost();
+    if (host.loadFont) await host.loadFont(family, url);
+    else await host.fetchBinary(url);
+    return new FontAsset(family);
+  },
+});
 
 registerAssetLoader('prefab', {
   types: [Prefab],

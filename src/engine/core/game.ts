@@ -34,6 +34,14 @@ class Game extends EventTarget {
     this.emit(hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
   }
 
+  /** Restarts the game from its first script, where the host can; false where it cannot. */
+  restart(): boolean {
+    const restart = getHost().nativeFiles?.restart;
+    if (!restart) return false;
+    restart();
+    return true;
+  }
+
   /** Ends the game: stops the loop and tells the host. */
   end(): void {
     if (this.ended) return;

@@ -1,4 +1,5 @@
 /** Everything the engine needs from the outside world; the browser, a mini-game host or a test supplies it. */
+import type { NativeAssetsManager, VersionCompare } from './NativeAssetsManager';
 
 /** Text storage (local storage). */
 export interface TextStorage {
@@ -102,6 +103,12 @@ export interface NativeFiles {
   getSearchPaths(): string[];
   /** Replaces the search paths. */
   setSearchPaths(paths: string[]): void;
+  /** The bytes of a file, or null when it cannot be read. */
+  getDataFromFile?(filePath: string): Uint8Array | null;
+  /** Makes the native assets manager over a storage folder, where the host has one. */
+  createAssetsManager?(manifestUrl: string, storagePath: string, compare: VersionCompare): NativeAssetsManager;
+  /** Restarts the game from its first script. */
+  restart?(): void;
 }
 
 /** The host facilities. */
@@ -126,6 +133,8 @@ export interface Host {
   fetchBinary(url: string): Promise<ArrayBuffer>;
   /** Loads and decodes a picture. */
   loadImage(url: string): Promise<ImageLike>;
+  /** Makes a font file usable by text drawing under the family name, where the host can. */
+  loadFont?(family: string, url: string): Promise<void>;
   /** Makes an offscreen drawing surface. */
   createCanvas(width: number, height: number): CanvasLike;
   /** Base address of the bundles ("bundles/" in the browser, a folder in Node). */
@@ -136,6 +145,8 @@ export interface Host {
   readonly WebSocket: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
   /** Vibrates for the duration, where the device can. */
   vibrate(durationMs: number): void;
+  /** True where the device offers vibration (absent: it does not). */
+  readonly canVibrate?: boolean;
   /** Opens an address in the system browser. */
   openURL(url: string): void;
   /** Ends the game. */

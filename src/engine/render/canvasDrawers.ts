@@ -2,7 +2,9 @@ import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from 
 import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
 import { drawRichText } from './richTextDrawer';
+import { drawPhysicsDebug } from './physicsDebugDrawer';
 import { drawSprite } from './spriteDrawer';
+import { drawTiledLayer } from './tiledLayerDrawer';
 
 let installed = false;
 
@@ -19,4 +21,6 @@ export function installCanvasDrawers(): void {
   registerDrawer('label', forClass(drawLabel));
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
+  registerDrawer('tiled-layer', forClass(drawTiledLayer));
+  registerDrawer('physics-debug', forClass(drawPhysicsDebug));
 }

@@ -24,9 +24,7 @@ export interface CaptureResult {
 }
 
 /** The mini-game host's canvas export, where the canvas offers it. */
-interface TempFileCanvas {
-  toTempFilePathSync?(options: { x: number; y: number; width: number; height: number; destWidth: number; destHeight: number; fileType: string; quality: number }): string;
-}
+type TempFileCanvas = Partial<Pick<WechatMinigame.Canvas, 'toTempFilePathSync'>>;
 
 const emptyResult = (): CaptureResult => ({ data: null, spriteFrame: null, url: '', width: 0, height: 0 });
 

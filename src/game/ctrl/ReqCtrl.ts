@@ -3,6 +3,7 @@ import { vesk } from '../../vesk/vesk';
 import { ajax, type AjaxOptions } from '../../vesk/http/ajax';
 import { getHost } from '../../engine/host/hostRegistry';
 import { UserCtrl } from './UserCtrl';
+import { wxHost } from '../mgr/wxHost';
 
 /** The server's reply envelope. */
 export interface ServerReply {
@@ -33,10 +34,6 @@ export function serverBaseUrl(): string {
 
 /** Completion of a request: the whole reply on success, otherwise nothing and an error (code or text). */
 export type RequestCompletion = (reply?: ServerReply, error?: unknown) => void;
-
-interface WxLogin {
-  login(options: { success(result: { code?: string }): void; fail?(error: unknown): void }): void;
-}
 
 /** The client of the game's own server. */
 export class ReqCtrl extends BaseCtrl {
@@ -97,7 +94,7 @@ export class ReqCtrl extends BaseCtrl {
 
   /** Logs in with the WeChat login code; other platforms only log. */
   userLogin(completion?: (reply: ServerReply) => void): void {
-    const wx = (globalThis as { wx?: WxLogin }).wx;
+    const wx = wxHost();
     if (getHost().platform !== 'wechat' || !wx) {
       console.log('其他平台登录');
       return;

@@ -7,6 +7,13 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { NodeBase } from '../../vesk/NodeBase';
 import type { ChooseOption } from '../../vesk/ChooseOption';
 import { alert } from '../../vesk/popup/alert';
+import { i18n } from '../../vesk/i18n/i18n';
+import '../../vesk/i18n/LabelLocalized';
+import { physicsMgr } from '../../vesk/physics/physicsMgr';
+import '../../vesk/physics/physics_bound';
+import type { TiledMap } from '../../engine/tiled/TiledMap';
+import { DEMO_PHRASES, type DemoLanguage } from './demoPhrases';
+import { connectDemoSocket, demoSocketUrl } from './demoSocket';
 
 /** Number of steps of the demo's state switch and bar. */
 const STEPS = 3;
@@ -29,14 +36,23 @@ export class DemoScreen extends NodeBase {
   declare cp_state: ChooseOption | null;
   declare bar_progress: ProgressBar | null;
   declare lbt_answers: Label | null;
+  declare lbt_socket: Label | null;
+  declare tmap_garden: TiledMap | null;
 
   /** Presses so far. */
   presses = 0;
   /** Answers given to the message box. */
   confirms = 0;
   cancels = 0;
+  /** The language the demo's localised labels show. */
+  language: DemoLanguage = 'zh';
+  private closeSocket: (() => void) | null = null;
 
   onCreate(): void {
+    i18n.init(DEMO_PHRASES[this.language], this.language);
+    physicsMgr.enablePhysics();
+    paintRoundRect(this.node.getChildByPath('node_lang/btn_lang'), new Color(77, 182, 172), 40);
+    this.startSocket();
     paintRoundRect(this.node.getChildByName('panel'), new Color(255, 240, 246), 36);
     paintRoundRect(this.node.getChildByPath('panel/btn_press'), new Color(255, 128, 171), 40);
     paintRoundRect(this.node.getChildByPath('panel/btn_ask'), new Color(149, 117, 205), 40);
@@ -49,6 +65,28 @@ export class DemoScreen extends NodeBase {
   press_press(): void {
     this.presses += 1;
     this.show();
+  }
+
+  /** Switches every localised label between Chinese and English. */
+  press_lang(): void {
+    this.language = this.language === 'zh' ? 'en' : 'zh';
+    i18n.init(DEMO_PHRASES[this.language], this.language);
+  }
+
+  onExit(): void {
+    this.closeSocket?.();
+    physicsMgr.disablePhysics();
+  }
+
+  /** With "?socket=ws://…" on the page address, greets that server and shows its answers. */
+  private startSocket(): void {
+    const url = demoSocketUrl();
+    const line = this.lbt_socket;
+    if (!url || !line) return;
+    line.node.active = true;
+    this.closeSocket = connectDemoSocket(url, (text) => {
+      if (line.isValid) line.string = text;
+    });
   }
 
   /** Opens a message box with both answers. */

@@ -6,6 +6,7 @@ import { Canvas } from '../../engine/ui/Canvas';
 import '../view/dress/UIDress';
 import '../view/home/UIHome';
 import '../view/home/UINewHero';
+import '../view/langbanlv/UILangBanLv';
 import '../view/loading/UILoading';
 import '../view/manghe/UIGetItem';
 import '../view/manghe/UIManghe';
@@ -20,6 +21,8 @@ import '../view/rank/UIAuth';
 import '../view/rank/UIRank';
 import '../view/rank/UIRankItem';
 import '../view/setting/UISetting';
+import '../view/shop/UIShop';
+import '../view/sign/UISign';
 import '../view/tishi/UITishi';
 import { scene_start } from '../scene_start';
 

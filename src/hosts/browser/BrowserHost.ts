@@ -2,7 +2,7 @@ import type { CanvasLike, Host, PointerInput, WheelInput } from '../../engine/ho
 import { ListenerSet } from '../ListenerSet';
 import { copyText, copyWithTextArea } from './clipboard';
 import { showEndedPage } from './endedPage';
-import { fetchBinary, fetchText, loadImage } from './fileFetch';
+import { fetchBinary, fetchText, loadFont, loadImage } from './fileFetch';
 import { layoutCanvas, type FrameSize } from './pageLayout';
 import { platformInfo } from './platformInfo';
 import { listenToPointers } from './pointerInput';
@@ -53,6 +53,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
     fetchText,
     fetchBinary,
     loadImage,
+    loadFont,
     createCanvas(width, height) {
       const surface = document.createElement('canvas');
       surface.width = width;
@@ -62,6 +63,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
     bundleRoot: 'bundles/',
     XMLHttpRequest: window.XMLHttpRequest,
     WebSocket: window.WebSocket,
+    canVibrate: typeof navigator.vibrate === 'function',
     vibrate(durationMs) {
       try {
         navigator.vibrate?.(durationMs);

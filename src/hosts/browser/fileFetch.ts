@@ -26,3 +26,10 @@ export function loadImage(url: string): Promise<ImageLike> {
     image.src = url;
   });
 }
+
+/** Loads a font file into the page under a family name. */
+export async function loadFont(family: string, url: string): Promise<void> {
+  const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+  await face.load();
+  document.fonts.add(face);
+}

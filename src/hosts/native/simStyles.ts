@@ -6,6 +6,8 @@ export const SIM_STYLES = `
 .nsim-tag { position: absolute; padding: 0.4cqw 1.4cqw; border-radius: 1cqw; background: rgba(0,0,0,0.45); color: #fff; font-size: 2.8cqw; }
 .nsim-x { position: absolute; width: 7cqw; height: 7cqw; border-radius: 50%; background: rgba(0,0,0,0.45); color: #fff; font-size: 4.2cqw; line-height: 7cqw; padding: 0; text-align: center; }
 .nsim-full { position: absolute; inset: 0; }
+/* Full-screen views (splash, video, interstitial, sheets) stay over banners, cards and icons that come later. */
+.nsim-full, .nsim-dim, .nsim-sheet-dim { z-index: 1; }
 .nsim-splash { background: linear-gradient(160deg, #ffb3d1 0%, #ff7eb3 45%, #8e6cf0 100%); display: flex; flex-direction: column; }
 .nsim-splash-art { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; color: #fff; text-shadow: 0 0.6cqw 2cqw rgba(80,20,60,0.35); }
 .nsim-splash-art b { font-size: 11cqw; letter-spacing: 1cqw; }

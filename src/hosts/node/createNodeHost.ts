@@ -1,4 +1,4 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, loadImage } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import type { CanvasLike, Host, ImageLike, PointerInput } from '../../engine/host/Host';
 import { ListenerSet } from '../ListenerSet';
@@ -6,6 +6,7 @@ import { arrayBufferOf, readSource, type FixtureFiles } from './fileSource';
 import { FRAME_MS, ManualClock } from './ManualClock';
 import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { RecordingAudioPlayer } from './RecordingAudioPlayer';
+import { folderNativeFiles } from './native/folderNativeFiles';
 
 /** Options of the Node test host. */
 export interface NodeHostOptions {
@@ -23,6 +24,10 @@ export interface NodeHostOptions {
   XMLHttpRequest?: (new () => XMLHttpRequest) | null;
   /** The host's socket class, when a test needs one. */
   WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
+  /** Runs as the native application, with native file utilities over this writable folder. */
+  native?: { writablePath: string };
+  /** Whether the device offers vibration; true by default. */
+  canVibrate?: boolean;
 }
 
 /** What the game asked of the device. */
@@ -31,6 +36,8 @@ export interface DeviceRecords {
   openedURLs: string[];
   copiedTexts: string[];
   endGameCalls: number;
+  /** Restarts asked of the native file utilities. */
+  restarts: number;
 }
 
 /** The Node host with the controls and records tests use. */
@@ -64,7 +71,7 @@ const nextTurn = () => new Promise<void>((done) => setImmediate(done));
 export function createNodeHost(options: NodeHostOptions): NodeHost {
   const clock = new ManualClock();
   const files: FixtureFiles = { ...(options.files ?? {}) };
-  const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0 };
+  const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0, restarts: 0 };
   const pointers = new ListenerSet<[PointerInput]>();
   const keys = new ListenerSet<[string, boolean]>();
   const resized = new ListenerSet<[]>();
@@ -76,7 +83,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
 
   const host: NodeHost = {
     platform: 'node',
-    isNative: false,
+    isNative: !!options.native,
     os: 'Linux',
     isMobile: true,
     storage: options.storage ?? new MemoryStorage(),
@@ -98,10 +105,15 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
         throw new Error(`picture could not be decoded: ${url} (${(error as Error).message})`);
       }
     },
+    async loadFont(family, url) {
+      const bytes = await readSource(url, files);
+      if (!GlobalFonts.register(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), family)) throw new Error(`font could not be read: ${url}`);
+    },
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
     XMLHttpRequest: options.XMLHttpRequest ?? null,
     WebSocket: options.WebSocket ?? null,
+    canVibrate: options.canVibrate ?? true,
     vibrate: (durationMs) => void records.vibrations.push(durationMs),
     openURL: (url) => void records.openedURLs.push(url),
     endGame() {
@@ -114,7 +126,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     },
     locationHref: 'http://localhost/',
     native: null,
-    nativeFiles: null,
+    nativeFiles: options.native ? folderNativeFiles(options.native.writablePath, () => void records.restarts++) : null,
     getFrameSize: () => ({ ...frame }),
     get devicePixelRatio() {
       return dpr;

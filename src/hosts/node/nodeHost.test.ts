@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +15,7 @@ import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/render/View';
 import { createNodeHost } from './createNodeHost';
 import { MemoryStorage } from '../../engine/host/MemoryStorage';
+import { setHost } from '../../engine/host/hostRegistry';
 import { startHeadlessGame } from './startHeadlessGame';
 import type { RunningEngine } from '../startEngine';
 
@@ -147,4 +148,29 @@ it('memory storage refuses writes while full, keeping what it had', () => {
   storage.failWrites = true;
   expect(() => storage.setItem('a', '2')).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
   expect(storage.getItem('a')).toBe('1');
+});
+
+describe('Node host services', () => {
+  it('registers a font file under a family and refuses a file that is no font', async () => {
+    const fontPath = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
+    const host = createNodeHost({ bundleRoot: tmpdir(), files: { 'fonts/bad.ttf': 'not a font' } });
+    if (existsSync(fontPath)) await expect(host.loadFont!('test-family', fontPath)).resolves.toBeUndefined();
+    await expect(host.loadFont!('bad-family', 'fonts/bad.ttf')).rejects.toThrow('font could not be read');
+  });
+
+  it('as the native application offers file utilities over its writable folder', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'native-host-'));
+    const host = createNodeHost({ bundleRoot: folder, native: { writablePath: join(folder, 'w') } });
+    const files = host.nativeFiles!;
+    expect(host.isNative).toBe(true);
+    expect(files.getWritablePath()).toBe(join(folder, 'w') + '/');
+    expect(files.saveImageData(new Uint8Array(4 * 4).fill(255), 2, 2, join(folder, 'w', 'shot.png'))).toBe(true);
+    expect(files.isFileExist(join(folder, 'w', 'shot.png'))).toBe(true);
+    files.setSearchPaths(['a/', 'b/']);
+    expect(files.getSearchPaths()).toEqual(['a/', 'b/']);
+    setHost(host);
+    expect(game.restart()).toBe(true);
+    expect(host.records.restarts).toBe(1);
+    rmSync(folder, { recursive: true, force: true });
+  });
 });

@@ -3,20 +3,11 @@ import { platformSettings } from '../config/platformSettings';
 /** Path of the Ocean Engine conversion endpoint. */
 export const CONVERSION_PATH = '/api/v2/conversion';
 
-/** The parts of a mini-game host object the report uses. */
-export interface ReportHost {
-  getLaunchOptionsSync?(): { query?: Record<string, string | undefined> } | undefined;
-  request(options: {
-    url: string;
-    method: string;
-    header: Record<string, string>;
-    dataType: string;
-    responseType: string;
-    data: unknown;
-    success(result: { data?: unknown }): void;
-    fail(error: { errMsg?: string }): void;
-  }): void;
-}
+/**
+ * The parts of a mini-game host object the report uses, in the WeChat host's published shape
+ * (the ByteDance host object offers the same two calls).
+ */
+export type ReportHost = Pick<WxGameApi, 'request'> & Partial<Pick<WxGameApi, 'getLaunchOptionsSync'>>;
 
 type HostGlobals = { wx?: ReportHost; tt?: ReportHost; ks?: unknown };
 

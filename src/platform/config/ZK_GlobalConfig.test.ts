@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Host } from '../../engine/host/Host';
+import { setHost } from '../../engine/host/hostRegistry';
 import { KUAISHOU_GAME, PlatformCode } from './platformCodes';
 import { ZK_GlobalConfig as Config } from './ZK_GlobalConfig';
 
@@ -23,6 +25,15 @@ describe('ZK_GlobalConfig', () => {
     expect(key).toBe(String(PlatformCode.VIVO_GAME));
     expect(Config.getPlatformType()).toBe(key);
     expect([String(PlatformCode.BYTEDANCE_GAME), KUAISHOU_GAME]).not.toContain(key);
+  });
+
+  it.each([
+    ['browser', String(PlatformCode.VIVO_GAME)],
+    ['native', String(PlatformCode.VIVO_GAME)],
+    ['wechat', String(PlatformCode.WECHAT_GAME)],
+  ])('gives the %s host the key %s', (platform, key) => {
+    setHost({ platform } as Host);
+    expect(Config.getPlatformType()).toBe(key);
   });
 
   it.each([

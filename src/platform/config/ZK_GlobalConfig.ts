@@ -1,5 +1,6 @@
 import { ZK_Util } from '../tools/ZK_Util';
-import { PlatformCode } from './platformCodes';
+import { PlatformCode, WECHAT_PLATFORM_KEY } from './platformCodes';
+import { runsInWeChat } from './runtime';
 import { platformSettings } from './platformSettings';
 
 const CORPORATION = '杭州青禾互娱网络科技有限公司';
@@ -61,9 +62,9 @@ export class ZK_GlobalConfig {
   /** Counter of createOderId. */
   static index = 0;
 
-  /** The platform key of this build. */
+  /** The platform key of this build: the WeChat mini-game's inside the WeChat host, otherwise the vivo one. */
   static getPlatformType(): string {
-    return String(PlatformCode.VIVO_GAME);
+    return runsInWeChat() ? WECHAT_PLATFORM_KEY : String(PlatformCode.VIVO_GAME);
   }
 
   /** A new order id: Unix ms, two random digits, then the counter (at least three digits). */

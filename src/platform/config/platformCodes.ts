@@ -12,3 +12,6 @@ export const PlatformCode = {
 
 /** The literal key of a Kuaishou build. */
 export const KUAISHOU_GAME = 'KUAISHOU_GAME';
+
+/** Platform key of a WeChat mini-game build. */
+export const WECHAT_PLATFORM_KEY = String(PlatformCode.WECHAT_GAME);

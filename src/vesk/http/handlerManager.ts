@@ -4,6 +4,7 @@ import { sceneManager } from '../loader/sceneManager';
 import { alert } from '../popup/alert';
 import type { RequestCallback } from '../vesk';
 import { vesk } from '../vesk';
+import { doGoSocketHandler } from '../net/socket/goSocketHandler';
 import { httpManager } from './httpManager';
 
 /** The server's code for a caller who is not logged in. */
@@ -47,6 +48,9 @@ export const handlerManager = {
     const route = onWeChat() ? router : router.replace('xcx', '');
     dispatch(`${serverUrl}/${route}/${method}`, data, success, failure, showLoading, false);
   },
+
+  /** Sends a request record over the pooled socket of the address; the reply goes to the success or the failure callback. */
+  doGoSocketHandler,
 };
 
 /** Type of the handler singleton. */

@@ -7,6 +7,7 @@ import { handlerManager, NOT_LOGGED_IN } from './handlerManager';
 import { httpManager } from './httpManager';
 import { NETWORK_ERROR, REQUEST_ABORTED, REQUEST_TIMEOUT } from './request';
 import { alert } from '../popup/alert';
+import { sceneManager } from '../loader/sceneManager';
 
 /** What the fixture server saw of the last request. */
 interface Seen {
@@ -147,6 +148,26 @@ describe('httpManager', () => {
     expect(last.headers.token).toBe('t-2');
   });
 
+  it('hands the record itself to the WeChat platform\'s request', async () => {
+    const sent: unknown[] = [];
+    class PlatformRequest {
+      status = 200;
+      responseText = base64.encode('ok');
+      onload: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      send(body: unknown) {
+        sent.push(body);
+        this.onload?.();
+      }
+    }
+    const { setHost } = await import('../../engine/host/hostRegistry');
+    setHost({ platform: 'wechat', isNative: false, XMLHttpRequest: PlatformRequest } as never);
+    const record = { a: 1, b: '中' };
+    expect(await outcome((ok, fail) => httpManager.postFormData('https://s/upload', record, ok, fail))).toEqual({ ok: ['ok'] });
+    expect(sent).toEqual([record]);
+  });
+
   it('passes transport failures on with their codes', async () => {
     expect(await outcome((ok, fail) => httpManager.post(`${base}/status/502`, '{}', ok, fail))).toEqual({ failed: [502] });
     expect(await outcome((ok, fail) => httpManager.get('http://127.0.0.1:1/', ok, fail))).toEqual({ failed: [NETWORK_ERROR] });
@@ -169,6 +190,10 @@ describe('handlerManager', () => {
     });
     expect(shown.mock.calls[0][0]).toBe('未登录');
     expect(failure).not.toHaveBeenCalled();
+    const gotoScene = vi.spyOn(sceneManager, 'gotoScene').mockImplementation(() => {});
+    (shown.mock.calls[0][1] as () => void)();
+    expect(gotoScene).toHaveBeenCalledWith('scene_login');
+    gotoScene.mockRestore();
     const routed = await outcome((ok, fail) => handlerManager.doHttpHandlerWithRouter(`${base}/api`, 'shop', 'nologin', {}, ok, fail));
     expect(routed).toEqual({ failed: [NOT_LOGGED_IN, 'login', { flag: NOT_LOGGED_IN, msg: 'login' }] });
     shown.mockRestore();

@@ -2,6 +2,7 @@ import { registered } from '../../engine/core/registry';
 import type { Label } from '../../engine/render/Label';
 import type { Sprite } from '../../engine/render/Sprite';
 import type { Button } from '../../engine/ui/Button';
+import { LabelLocalized } from '../i18n/LabelLocalized';
 import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import { setNodeOpacityMask, setNodeTouchMask } from './masks';
@@ -9,11 +10,6 @@ import { popIn, popOut } from './popMotion';
 
 /** A callback of a message-box button. */
 export type DialogCallback = () => void;
-
-/** The part of LabelLocalized the box uses (looked up by name: localisation is an optional part). */
-interface Localized {
-  textKey: string;
-}
 
 /** The message box: a text, a confirm button and an optional cancel button, fading in and out. */
 @registered('Dialog')
@@ -46,7 +42,7 @@ export class Dialog extends NodeBase {
   showTips(content: string, confirm?: DialogCallback | null, cancel?: DialogCallback | null, animTime?: number): void {
     this.animTime = animTime ?? 0.2;
     const text = content ?? '';
-    const localized = this.lbt_content?.node.getComponent('LabelLocalized') as unknown as Localized | null;
+    const localized = this.lbt_content?.node.getComponent(LabelLocalized);
     if (localized) localized.textKey = text;
     else if (this.lbt_content) this.lbt_content.string = text;
     this.confirmCallback = confirm ?? null;

@@ -7,6 +7,7 @@ import { inputManager, tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
 import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { i18n } from '../i18n/i18n';
 import { alert } from './alert';
 import { Dialog } from './Dialog';
 import dialogPrefab from './Dialog.prefab';
@@ -52,6 +53,14 @@ describe('alert.show', () => {
     tap(CENTRE_BUTTON.x, CENTRE_BUTTON.y);
     runFor(0.3);
     expect(box.isValid).toBe(false);
+  });
+
+  it('shows the phrase of its content through the label\'s localisation, and follows a language change', async () => {
+    i18n.init({ '暂未解锁！': 'Locked!' });
+    const box = await open(() => alert.show('暂未解锁！'));
+    expect(content(box)).toBe('Locked!');
+    i18n.init({});
+    expect(content(box)).toBe('暂未解锁！');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import '../../engine/render/Graphics';
 import '../../engine/ui/Button';
 import '../../engine/ui/Widget';
 import './Dialog';
+import '../i18n/LabelLocalized';
 import './RoundedBox';
 import './Spinner';
 import './TouchMask';

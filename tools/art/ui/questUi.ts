@@ -3,6 +3,7 @@ import { Path2D } from '@napi-rs/canvas';
 import { cfg_chapters } from '../../../src/game/data/cfg_chapters';
 import { cfg_shops } from '../../../src/game/data/cfg_shops';
 import { dressLooks } from '../../../src/game/data/dressLooks';
+import { EDressType } from '../../../src/game/enum/EDressType';
 import { FRAME } from '../figure/anatomy';
 import { rowOf } from '../figure/item';
 import { composeOutfit, visibleOutfit } from '../figure/stack';
@@ -18,6 +19,8 @@ import { BG, dreamSky } from './rooms';
 import { landscape, themeOf, vignette } from './scenery';
 
 const CARD = { w: 300, h: 400 } as const;
+/** Hair of a new player's saved outfit. */
+const STARTING_HAIR = 1;
 
 function chapterCard(index: number, locked: boolean) {
   const ch = cfg_chapters[index]!;
@@ -102,7 +105,8 @@ function shopCard(index: number) {
   spot.addColorStop(1, 'rgba(255,255,255,0)');
   g.fillStyle = spot;
   g.fillRect(w - 300, 0, 300, h);
-  const fig = composeOutfit(visibleOutfit(shop.reward));
+  // A set without hair is shown on the starting hair: a bald model would look unfinished.
+  const fig = composeOutfit({ [EDressType.hair]: STARTING_HAIR, ...visibleOutfit(shop.reward) });
   const s = (h - 16) / FRAME.h;
   g.drawImage(fig, w - 120 - (FRAME.w * s) / 2, 10, FRAME.w * s, FRAME.h * s);
   g.restore();
@@ -189,7 +193,8 @@ export function questUi(sink: Sink): void {
   sink.png('FirstSubPackage', `${dir}star`, star3.c);
   sink.png('FirstSubPackage', `${dir}btn_go`, roundButton(110, COLORS.green!, 'right'));
   cfg_shops.forEach((shop, i) => sink.png('FirstSubPackage', shop.itemBg.replace(/^FirstSubPackage\//, ''), shopCard(i)));
-  for (const kind of [1, 2]) sink.png('resources', `shop/iconBg/iconBg_${kind}`, iconBg(kind));
+  // Nine-sliced, so a shop entry can stretch it behind its whole row of garment icons.
+  for (const kind of [1, 2]) sink.png('resources', `shop/iconBg/iconBg_${kind}`, iconBg(kind), { insets: { left: 56, right: 56, top: 56, bottom: 56 } });
   const plate = canvas(160, 56);
   pressable(plate.g, 2, 2, 156, 52, COLORS.orange!);
   GLYPHS.play!(plate.g, 34, 25, 32, '#ffffff');

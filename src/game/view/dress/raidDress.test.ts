@@ -65,12 +65,14 @@ describe('raid dressing', () => {
     expect(stage.target.map(([type]) => working.getDressItemValue(type))).toEqual(stage.target.map(() => 1));
   });
 
-  it('a win of the next stage raises the progress, sends RAID_INIT and opens the result with the reward', async () => {
+  it('a win of the next stage raises the progress, sends RAID_INIT and opens the result with the reward, once however often confirmed', async () => {
     const dress = await openRaid();
     for (const [type, id] of stage.target) await wear(dress, type, id);
     dress.press_sure();
+    dress.press_sure();
     expect(UserCtrl.getInstance().raidDatas).toEqual({ chapter: 1, progress: 1 });
     expect(events).toEqual(['RAID_INIT']);
+    expect(opened.filter((args) => args[0] === 'UIBalance')).toHaveLength(1);
     const [name, , data] = opened.find((args) => args[0] === 'UIBalance')!;
     expect(name).toBe('UIBalance');
     expect(data).toMatchObject({ isWin: true, reward: stage.reward });

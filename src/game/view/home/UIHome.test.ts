@@ -16,7 +16,7 @@ import { AudioMgr } from '../../mgr/AudioMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
-import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
+import { installScreenHost, settle, tickUntil } from '../loading/testing/screenFixture';
 import heroPrefab from '../hero/UIHero.prefab';
 import { pieceUrls } from '../hero/heroParts';
 import { UIHero } from '../hero/UIHero';
@@ -273,6 +273,26 @@ describe('UIHome buttons', () => {
       expect(game.gameState).toBe(state);
       expect(game.getDressItemValue(1)).toBe(1);
     }
+  });
+
+  it('a second tap while the screen still loads opens no second copy; the button answers again once the load has ended', async () => {
+    const home = await openHome({ setUp: (user) => user.setGuideComplete(GuideChapterType.Over, 0) });
+    vi.mocked(UIMgr.prototype.addUI).mockClear();
+    const rank = home.btn_rank!.node;
+    tapNode(rank);
+    tapNode(rank);
+    expect(opened()).toEqual([['UIRank', UIIndex.UI]]);
+    // The test host has no leaderboard prefab: the load fails, which must not leave the button dead.
+    await settle();
+    tapNode(rank);
+    expect(opened()).toHaveLength(2);
+
+    tapNode(home.btn_langbanlv!.node);
+    tapNode(home.btn_langbanlv!.node);
+    await tickUntil(() => !!layerChild(UIIndex.UI), 0);
+    await settle();
+    const uiLayer = director.getScene()!.getChildByName('node_idx' + UIIndex.UI)!;
+    expect(uiLayer.children.filter((child) => child.isValid && child.name === 'UILangBanLv')).toHaveLength(1);
   });
 
   it('btn_more only plays the sound', async () => {

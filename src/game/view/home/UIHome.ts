@@ -68,6 +68,9 @@ export class UIHome extends UIHomeBase {
   declare btn_sign: Button | null;
   declare btn_langbanlv: Button | null;
 
+  /** Prefab paths a button asked for that are still loading: a second tap meanwhile would stack a second copy. */
+  private loadingScreens = new Set<string>();
+
   /** Score, sign-in pop-up, blind-box state, tutorial entry, events, music and the ad timer, in this order. */
   onCreate(): void {
     const user = UserCtrl.getInstance();
@@ -173,7 +176,7 @@ export class UIHome extends UIHomeBase {
     const game = GameCtrl.getInstance();
     game.initGame();
     game.gameState = GameState.Begin;
-    UIMgr.getInstance().addUI('UIDress', UIIndex.UI);
+    this.whileNotLoading(UI_PATH.UIDress, () => UIMgr.getInstance().addUI('UIDress', UIIndex.UI));
   }
 
   /** The leaderboard. */
@@ -221,7 +224,10 @@ export class UIHome extends UIHomeBase {
     const game = GameCtrl.getInstance();
     game.initGame();
     game.gameState = GameState.Begin;
+    if (this.loadingScreens.has(LANGBANLV_PREFAB)) return;
+    this.loadingScreens.add(LANGBANLV_PREFAB);
     BundleMgr.getInstance().loadPrefab(LANGBANLV_PREFAB, (prefab) => {
+      this.loadingScreens.delete(LANGBANLV_PREFAB);
       const layer = UIMgr.getInstance().getLayerNode(UIIndex.UI);
       if (!prefab || !layer) return;
       const node = instantiate(prefab);
@@ -279,7 +285,19 @@ export class UIHome extends UIHomeBase {
 
   private openOnUI(name: string): void {
     this.playBtn();
-    UIMgr.getInstance().addUI(name, UIIndex.UI);
+    this.whileNotLoading(UI_PATH[name], () => UIMgr.getInstance().addUI(name, UIIndex.UI));
+  }
+
+  /**
+   * Runs `open` unless the prefab it loads is still loading from an earlier tap. The guard's own
+   * load shares the same request and ends after it, so it is lifted whether the screen opened or failed.
+   */
+  private whileNotLoading(path: string | undefined, open: () => void): void {
+    if (!path) return open();
+    if (this.loadingScreens.has(path)) return;
+    this.loadingScreens.add(path);
+    open();
+    BundleMgr.getInstance().loadPrefab(path, () => this.loadingScreens.delete(path));
   }
 
   private playBtn(): void {

@@ -11,10 +11,14 @@ export function companionPicture(index: number): string {
   return 'FirstSubPackage/res/langbanlv/' + COMPANION_OUTFITS[index];
 }
 
+/** The outfit index a stored text names when it is a whole number from 0 to count − 1, else null. */
+export function parseOutfitIndex(text: string | null, count: number): number | null {
+  if (text === null || text.trim() === '') return null;
+  const index = Number(text);
+  return Number.isInteger(index) && index >= 0 && index < count ? index : null;
+}
+
 /** The stored outfit index when it is a whole number from 0 to 4, else 0. */
 export function storedCompanionOutfit(): number {
-  const text = getHost().storage.getItem(CURRENT_YIFU_KEY);
-  if (text === null || text.trim() === '') return 0;
-  const index = Number(text);
-  return Number.isInteger(index) && index >= 0 && index < COMPANION_OUTFITS.length ? index : 0;
+  return parseOutfitIndex(getHost().storage.getItem(CURRENT_YIFU_KEY), COMPANION_OUTFITS.length) ?? 0;
 }

@@ -16,7 +16,7 @@ function sparkle(name: string, x: number, y: number, size: number) {
 export default prefab('FirstSubPackage/ui/UIManghe',
   node('UIManghe', { size: [720, 1280] }, fullScreen(), comp('UIManghe'), [
     // Deeper than the framework's dimming alone, so the rays and the prize stand out from the home.
-    node('shade', { size: [720, 1280], color: '#2a1838', opacity: 110 }, fullScreen(), sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' })),
+    node('shade', { size: [720, 1280], color: '#2a1838', opacity: 150 }, fullScreen(), sprite('resources/veskkit/res/singleColor', { sizeMode: 'custom' })),
     node('node_light', { position: [0, PRIZE_Y], size: [760, 760] }, sprite(UI_ART + 'light', { sizeMode: 'custom' })),
     node('node_manghe', { position: [0, -190], size: [400, 420] },
       comp('Animation', { clips: [clip(CLIP_DEFAULT), clip(CLIP_KAIQI)] }), comp('MangheBox'), [

@@ -77,6 +77,6 @@ export class UIDressCapture extends UIDressCaptureBase {
 
   press_share(): void {
     playBtn();
-    (WxMgr.getInstance() as WxMgr & { shareAppMessage?(): void }).shareAppMessage?.();
+    WxMgr.getInstance().shareAppMessage();
   }
 }

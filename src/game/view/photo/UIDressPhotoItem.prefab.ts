@@ -26,7 +26,7 @@ export default prefab('FirstSubPackage/ui/UIDressPhotoItem',
         node('imgBtn_bg', { size: [300, 420] }, picture(PHOTO + 'polaroid'), [
           node('sp_hero', { position: [-2, 18.5], size: [260, 347] }, picture(PHOTO + 'empty')),
         ]),
-        node('btn_del', { position: [128, 192], size: [64, 64] }, picture(PHOTO + 'btn_del'), comp('Button', { transition: 'scale', zoomScale: 1.08 })),
+        node('btn_del', { position: [120, 192], size: [64, 64] }, picture(PHOTO + 'btn_del'), comp('Button', { transition: 'scale', zoomScale: 1.08 })),
       ]),
     ]),
   ]));

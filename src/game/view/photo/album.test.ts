@@ -82,6 +82,17 @@ describe('the album screen', () => {
     expect(storedAlbum().map((slot) => !!slot.url)).toEqual([true, false, false, true, false]);
   });
 
+  it('the grid sits in the middle of the panel, and a right-hand photo keeps its delete button inside the frame', async () => {
+    // The panel's coloured rim and stitching, in game units.
+    const RIM = 20;
+    const album = await openAlbum(slots(3, [1]));
+    const panel = album.node.getChildByName('panel')!.getBoundingBoxToWorld();
+    const [left, right] = album.page_content!.getPages()[0].children.map((cell) => cell.getBoundingBoxToWorld());
+    expect(Math.abs(left.x - panel.x - (panel.x + panel.width - right.x - right.width))).toBeLessThan(1);
+    const del = cells(album)[1].btn_del!.node.getBoundingBoxToWorld();
+    expect(del.x + del.width).toBeLessThan(panel.x + panel.width - RIM);
+  });
+
   it('a watched video appends a slot, turns the extra cell into it and adds a new extra cell on a new page; a failed one changes nothing', async () => {
     const answers: Array<(watched: boolean) => void> = [];
     vi.spyOn(WxMgr.getInstance(), 'showVideo').mockImplementation((receiver) => void answers.push(receiver));

@@ -28,7 +28,6 @@ export default prefab('FirstSubPackage/ui/UIBalance',
           message('任务完成，恭喜解锁', 150),
           node('reward', { position: [0, -20], size: [180, 180] }, [
             node('glow', { size: [300, 300] }, picture('FirstSubPackage/res/ui/glow')),
-            node('frame', { size: [176, 176] }, picture(commonArt('item_frame'))),
             node('sp_icon', { size: [150, 150] }, sprite(null, { sizeMode: 'custom' })),
             node('starLeft', { position: [-150, 30], size: [64, 64], angle: 12 }, picture(raidArt('star'))),
             node('starRight', { position: [150, -10], size: [52, 52], angle: -10 }, picture(raidArt('star'))),

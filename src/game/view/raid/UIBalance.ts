@@ -30,11 +30,6 @@ export interface BalanceData {
   reward?: DressPair;
 }
 
-/** The share entry of the host services, where the build has one. */
-interface Sharing {
-  shareAppMessage?: () => void;
-}
-
 /** The result of a raid stage: the win view with the unlocked garment, or the loss view. */
 @registered('UIBalance')
 export class UIBalance extends UIBalanceBase {
@@ -76,7 +71,7 @@ export class UIBalance extends UIBalanceBase {
   /** Shares through the host, where it can. */
   press_share(): void {
     AudioMgr.getInstance().playEffect(AudioPath.BTN);
-    (WxMgr.getInstance() as unknown as Sharing).shareAppMessage?.();
+    WxMgr.getInstance().shareAppMessage();
   }
 
   /**

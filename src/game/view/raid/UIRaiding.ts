@@ -21,7 +21,6 @@ import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UI_PATH } from '../../UI';
 import { addUIOnce } from './openOnce';
-import { raidArt } from './raidLook';
 import { SELECT_RAISE, STAGE_SLOTS } from './raidingLayout';
 
 /** The stage screen's data: the chapter and its stages in table order. */
@@ -31,6 +30,8 @@ export interface RaidingData {
 }
 
 const ICON_PREFIX = 'node_icon';
+/** The chapter's scenery: this prefix and the chapter id. */
+const SCENERY = 'FirstSubPackage/res/raid/bg_';
 
 /** One chapter's stages: the figure in the chapter's reward set, a reward icon per stage with its lock, and the next stage marked. */
 @registered('UIRaiding')
@@ -50,7 +51,7 @@ export class UIRaiding extends UIRaidingBase {
     this.addEvent('RAID_INIT', this.refresh);
     this.addEvent('RAID_CLOSE', this.close);
     BundleMgr.getInstance().addPrefabToNode(this.node_hero, UI_PATH.UIHero, undefined, 'UIHero', { isShowReward: true, target: data.chapter.reward });
-    this.loadArt(this.sp_bg, raidArt('bg_' + data.chapter.id));
+    this.loadArt(this.sp_bg, SCENERY + data.chapter.id);
     this.loadArt(this.sp_chapterName, 'resources/' + data.chapter.nameRes);
     this.refresh();
   }
@@ -71,6 +72,7 @@ export class UIRaiding extends UIRaidingBase {
       const group = this.part<Node>('node_', type);
       if (!group) return;
       group.active = true;
+      // The groups of the chapter's rewards take the trail's places in stage order.
       const [x, y] = STAGE_SLOTS[t] ?? [group.x, group.y];
       group.setPosition(x, y);
       const lock = this.part<Node>('node_lock', type);

@@ -88,6 +88,17 @@ describe('the leaderboard', () => {
     expect(hero(screen)!.sp_cloth!.spriteFrame!.path).toBe('res/hero/cloth/cloth_7');
   });
 
+  it('a long name stays clear of the score', async () => {
+    answerRankList([{ ...ROWS[0], name: '一个名字非常非常长的玩家' }]);
+    const screen = await open<UIRank>('UIRank');
+    await tickUntil(() => rows(screen).length === 1);
+    await settle();
+    const row = rows(screen)[0];
+    const name = row.lbt_name!.node.getBoundingBoxToWorld();
+    const heart = row.node.getChildByPath('score/heart')!.getBoundingBoxToWorld();
+    expect(name.x + name.width).toBeLessThan(heart.x);
+  });
+
   it('an unranked row hides its place; a failed read leaves the list empty and the labels as they were', async () => {
     answerRankList([{ ...ROWS[3], rank: 0 }], null);
     const screen = await open<UIRank>('UIRank');

@@ -22,7 +22,7 @@ export default prefab('FirstSubPackage/ui/UIRankItem',
       node('sp_icon', { size: [76, 76] }, picture(RANK + 'avatar_default')),
       node('frame', { size: [86, 86] }, picture(RANK + 'avatar_frame')),
     ]),
-    text('lbt_name', '', [-100, 0], [250, 44], 30, INK, 'left'),
+    text('lbt_name', '', [-100, 0], [224, 44], 30, INK, 'left'),
     node('score', { position: [212, 0], size: [160, 60] }, [
       node('heart', { position: [-56, 0], size: [40, 40] }, picture(COMMON + 'icon_heart')),
       text('lbt_score', '0', [-28, 0], [110, 48], 34, '#f0507e', 'left', comp('LabelOutline', { color: '#ffffff', width: 3 })),

@@ -1,35 +1,19 @@
 // The WeChat host calls of the leaderboard and the authorisation pop-up; each is skipped where the host object is absent.
 import { getHost } from '../../../engine/host/hostRegistry';
+import { wxHost } from '../../mgr/wxHost';
 
 /** User information the host hands out once the player allows it. */
-export interface WxUserInfo {
-  nickName: string;
-  avatarUrl: string;
-}
+export type WxUserInfo = Pick<WechatMinigame.UserInfo, 'nickName' | 'avatarUrl'>;
 
 /** The host's user-info button. */
-export interface WxUserInfoButton {
-  onTap(listener: (result: { userInfo?: WxUserInfo }) => void): void;
-  destroy(): void;
-}
+export type WxUserInfoButton = WechatMinigame.UserInfoButton;
 
 /** The host's open-data context, which draws the friend ranking into the shared canvas. */
-export interface WxOpenDataContext {
-  canvas: { width: number; height: number };
-  postMessage(message: unknown): void;
-}
-
-interface WxRankHost {
-  setUserCloudStorage(options: { KVDataList: Array<{ key: string; value: string }>; success?(): void; fail?(error: unknown): void }): void;
-  getUserProfile(options: { desc: string; success(result: { userInfo?: WxUserInfo }): void; fail?(error: unknown): void }): void;
-  getOpenDataContext(): WxOpenDataContext;
-  createUserInfoButton(options: { type: 'image'; image: string; style: { left: number; top: number; width: number; height: number } }): WxUserInfoButton;
-  getSystemInfoSync(): { screenWidth: number; screenHeight: number };
-}
+export type WxOpenDataContext = WechatMinigame.OpenDataContext;
 
 /** The WeChat host object, only when the game runs on the WeChat mini-game platform. */
-export function wxRankHost(): WxRankHost | null {
-  const wx = (globalThis as { wx?: WxRankHost }).wx;
+export function wxRankHost(): WxGameApi | null {
+  const wx = wxHost();
   return wx && getHost().platform === 'wechat' ? wx : null;
 }
 
@@ -41,10 +25,13 @@ export function storeCloudScore(score: number): void {
   });
 }
 
-/** Asks the host for the player's name and avatar; a refusal only logs. */
+/**
+ * Asks the host for the player's name and avatar; a refusal only logs. The mini-game host offers
+ * no profile request with a purpose text, so this is its user-information request.
+ */
 export function askUserProfile(granted: (info: WxUserInfo) => void): void {
-  wxRankHost()?.getUserProfile({
-    desc: '排行榜获取用户信息',
+  wxRankHost()?.getUserInfo({
+    lang: 'zh_CN',
     success: (result) => {
       if (result.userInfo) granted(result.userInfo);
     },

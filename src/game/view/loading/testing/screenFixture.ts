@@ -25,14 +25,23 @@ function tinyPng(): Uint8Array {
   return png;
 }
 
-/** Bundle contents: prefab records, plus extra pictures ("<bundle>/<path>") that code loads by path. */
+/** A JSON asset as a `*.assets.ts` module exports it. */
+export interface FixtureDataAsset {
+  bundle: string;
+  path: string;
+  kind: string;
+  data: unknown;
+}
+
+/** Bundle contents: prefab records, extra pictures ("<bundle>/<path>") that code loads by path, and JSON assets. */
 export interface FixtureBundles {
   prefabs?: PrefabRecord[];
   pictures?: string[];
+  data?: FixtureDataAsset[];
 }
 
 /** Builds the bundles' files: each prefab with a small picture for every picture it names. */
-function bundleFixture({ prefabs = [], pictures = [] }: FixtureBundles, names: string[]): Record<string, string | Uint8Array> {
+function bundleFixture({ prefabs = [], pictures = [], data = [] }: FixtureBundles, names: string[]): Record<string, string | Uint8Array> {
   const byBundle = new Map<string, Record<string, FixtureAsset>>(names.map((name) => [name, {}]));
   const addPicture = (key: string) => {
     const slash = key.indexOf('/');
@@ -48,6 +57,11 @@ function bundleFixture({ prefabs = [], pictures = [] }: FixtureBundles, names: s
     if (assets) assets[record.path] = { type: 'prefab', file: `${record.path}.json`, data: text, deps };
   }
   pictures.forEach(addPicture);
+  // After the pictures: a prefab's reference to a JSON asset must not stay a picture.
+  for (const record of data) {
+    const assets = byBundle.get(record.bundle);
+    if (assets) assets[record.path] = { type: record.kind, file: `${record.path}.json`, data: JSON.stringify(record.data) };
+  }
   const files: Record<string, string | Uint8Array> = {};
   for (const [name, assets] of byBundle) Object.assign(files, bundleFiles(name, assets, `${BUNDLE_ROOT}/`));
   return files;

@@ -1,0 +1,7 @@
+import { registered } from '../../../engine/core/registry';
+import { UISignItem1Base } from '../../auto/ui/UIBase';
+import './UISignItem';
+
+/** Entry prefab of days 1 to 6: a registry name only; its behaviour is that of UISignItem on the same node. */
+@registered('UISignItem1')
+export class UISignItem1 extends UISignItem1Base {}

@@ -1,0 +1,7 @@
+import { registered } from '../../../engine/core/registry';
+import { UISignItem2Base } from '../../auto/ui/UIBase';
+import './UISignItem';
+
+/** Entry prefab of day 7: a registry name only; its behaviour is that of UISignItem on the same node. */
+@registered('UISignItem2')
+export class UISignItem2 extends UISignItem2Base {}
