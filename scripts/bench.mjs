@@ -1,4 +1,4 @@
-// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up and the wardrobe's frames, and the bundle sizes.
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up, the wardrobe's frames, the CPU at rest on the home and the dress-up screen, and the bundle sizes.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +50,10 @@ try {
   console.log(`wardrobe opening until the accessories list is full: ${frames(wardrobe.opening)}`);
   console.log(`wardrobe dress list filling (${wardrobe.longestList.entries} entries, one per frame): ${frames(wardrobe.longestList)}`);
   console.log(`wardrobe at rest: ${wardrobe.rest.redraws} redraws in ${wardrobe.rest.seconds} s; idle frame ${frames(wardrobe.rest)}`);
+  const { restCpu } = await tsImport('./restCpu.ts', import.meta.url);
+  for (const rest of await restCpu(browser, server, 5)) {
+    console.log(`CPU at rest on the ${rest.screen} screen (Chromium task duration over ${rest.seconds} s): ${(rest.share * 100).toFixed(2)} % of a core, ${rest.redraws} redraws`);
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -63,13 +63,13 @@ async function traceFrames(context: BrowserContext, page: Page, during: () => Pr
   return costs;
 }
 
-async function tap(page: Page, node: NodeInfo | null | undefined): Promise<void> {
+export async function tap(page: Page, node: NodeInfo | null | undefined): Promise<void> {
   if (!node) throw new Error('nothing to tap');
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
 /** Waits until the wardrobe list holds only entries of the type and has stopped growing; returns its length. */
-async function listFull(page: Page, type: number): Promise<number> {
+export async function listFull(page: Page, type: number): Promise<number> {
   let last = -1;
   for (;;) {
     await page.waitForFunction((t) => window.__game.findAll('UIDressItem').some((e) => (e.data as { type: number } | null)?.type === t), type, POLL);

@@ -3,6 +3,7 @@ import { assetManager, RESOURCES_BUNDLE } from './engine/assets/assetManager';
 import { director } from './engine/core/Director';
 import { createAutomationHook, type AutomationHook } from './engine/debug/automationHook';
 import { runFrameBench, type FrameBenchResult } from './engine/debug/frameBenchRunner';
+import { rasteriseNow } from './engine/render/pixelCanvas';
 import { EditBox } from './engine/ui/EditBox';
 import type { BrowserHost } from './hosts/browser/BrowserHost';
 import { askForText } from './hosts/browser/textInputOverlay';
@@ -25,10 +26,9 @@ async function runBench(host: BrowserHost, rasterEachFrame: boolean): Promise<vo
   // Loaded only here, so the game's own build carries none of it.
   const { buildBenchScene } = await import('./engine/render/bench/frameBench');
   director.runSceneImmediate(buildBenchScene());
-  const ctx = host.canvasElement.getContext('2d');
-  // Reading a pixel back makes the browser rasterise inside the measured time; without it the
+  // Rasterising each frame puts the browser's drawing inside the measured time; without it the
   // figure is the cost of the update and the issued drawing, which is what the frame budget covers.
-  const flush = rasterEachFrame ? () => void ctx?.getImageData(0, 0, 1, 1) : undefined;
+  const flush = rasterEachFrame ? () => rasteriseNow(host.canvasElement) : undefined;
   window.__bench = await runFrameBench({ clock: host.clock, frames: BENCH_FRAMES, flush });
   console.log(`frame bench: median ${window.__bench.medianMs.toFixed(2)} ms over ${window.__bench.frames} frames`);
 }

@@ -1,8 +1,8 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cfg_drawconfig } from '../../src/game/data/cfg_drawconfig';
-import { GuideChapterType } from '../../src/game/enum/Enum';
 import { gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { nodesIn, savedRecord, screensAre, tapIn, until } from './raidSteps';
 import { useBrowserSession } from './session';
 
@@ -22,7 +22,7 @@ async function boxState(page: import('playwright-core').Page): Promise<number | 
   return (await nodesIn(page, 'UIHome', 'cp_manghe'))[0]?.option;
 }
 
-describe('the blind box on a fresh profile, in a real browser', () => {
+describe('the blind box of a new player past the tutorial, in a real browser', () => {
   it.each([
     // floor(12 × 0.5) + 1 = 7 (socks), floor(0.5 × 62) + 1 = 32: not owned yet.
     ['a new garment joins the wardrobe', 0.5, { type: 7, id: Math.floor(0.5 * cfg_drawconfig.sock) + 1 }, true],
@@ -30,6 +30,8 @@ describe('the blind box on a fresh profile, in a real browser', () => {
     ['an owned garment leaves the wardrobe unchanged', 0.01, { type: 1, id: 1 }, false],
   ] as Array<[string, number, Key, boolean]>)('%s; leaving before the reveal does nothing; the countdown survives a reload', async (_name, random, drawn, isNew) => {
     const { page, context } = await openPhonePage(session.browser, session.server);
+    // Past the tutorial, whose cover would take the taps outside its window (the tutorial's box chapter has its own test).
+    await seedProfile(context, PAST_TUTORIAL);
     await fixRandom(context, random);
     await gotoGame(page, GAME);
     await waitForNode(page, 'node_mangheTouch');
@@ -50,7 +52,6 @@ describe('the blind box on a fresh profile, in a real browser', () => {
     const after = record.equips as Key[];
     if (isNew) expect(after).toEqual([...before, drawn]);
     else expect(after).toEqual(before);
-    expect(record.CompleteGuideStatus).toBe(GuideChapterType.DressUI);
 
     await tapIn(page, 'UIManghe', 'btn_quit');
     await screensAre(page, ['UIHome']);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
-import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import { cfg_signs } from '../../src/game/data/cfg_signs';
 import { GuideChapterType } from '../../src/game/enum/Enum';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
@@ -43,17 +42,14 @@ describe('the daily sign-in in a real browser', () => {
   it('never opens by itself during the tutorial; once the tutorial is skipped it opens by itself at the next launch', async () => {
     const { page, context } = await openPhonePage(session.browser, session.server);
     await gotoGame(page, GAME);
-    await waitForNode(page, 'btn_setting', undefined, 20_000);
-    // The pop-up would be asked for while the home was built, before this screen.
-    await clickNode(page, 'btn_setting');
-    await screenOpen(page, 'UISetting');
+    // The pop-up would be asked for while the home was built, before the guide it opens.
+    await screenOpen(page, 'UIGuide');
+    await waitForNode(page, 'btn_skip', undefined, 20_000);
     expect(await screens(page)).not.toContain('UISign');
 
-    // What the guide's skip button stores: status 100, step 1.
-    await page.evaluate((key) => {
-      const record = JSON.parse(localStorage.getItem(key)!);
-      localStorage.setItem(key, JSON.stringify({ ...record, CompleteGuideStatus: 100, guideStepId: 1 }));
-    }, SAVE_KEY);
+    // The guide's skip button stores status 100, step 1.
+    await clickNode(page, 'btn_skip');
+    await until('the skip to be stored', () => storedRecord(page), (record) => record.CompleteGuideStatus === 100);
     await page.reload();
     await screenOpen(page, 'UISign');
     expect(await claimable(page)).toEqual([1]);

@@ -17,6 +17,9 @@ export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'finishe
  */
 @registered('Animation')
 export class Animation extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Plays the default clip when the component starts. */
   @property('boolean', false)
   playOnLoad = false;

@@ -47,7 +47,7 @@ function ticks(count: number, dt = 0.1): void {
   for (let i = 0; i < count; i++) director.tick(dt);
 }
 
-function makeBox<T extends SkeletonAnimation>(type: new () => T = SkeletonAnimation as new () => T) {
+function makeBox<T extends SkeletonAnimation>(type: new () => T = SkeletonAnimation as unknown as new () => T) {
   const node = new Node('node_manghe');
   const skeleton = node.addComponent(type);
   skeleton.skeletonData = SkeletonData.fromJSON(boxJson, atlas());

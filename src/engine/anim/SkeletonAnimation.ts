@@ -28,6 +28,9 @@ export interface SkeletonEventInfo {
  */
 @registered('SkeletonAnimation')
 export class SkeletonAnimation extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Whether the animation set through `animation` loops. */
   @property('boolean', true)
   loop = true;

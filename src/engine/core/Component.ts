@@ -5,6 +5,12 @@ import { lifecycle } from './lifecycle';
 
 /** A behaviour attached to a node. Lifecycle: onLoad → onEnable → start → update/lateUpdate → onDisable → onDestroy. */
 export class Component {
+  /**
+   * True for a class whose update and late update only have work after a change that requests a
+   * frame, or while it holds frames (`frameRequest.animating`); the frame loop may then sleep.
+   */
+  static updatesOnDemand?: boolean;
+
   /** The node this component is attached to. */
   node!: Node;
   /** Internal: set once onLoad has run. */

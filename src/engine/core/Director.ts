@@ -3,7 +3,7 @@ import { Scene } from './Scene';
 import type { Node } from './Node';
 import { scheduler } from './Scheduler';
 import { lifecycle } from './lifecycle';
-import { requestRedraw } from './frameRequest';
+import { frameRequest, requestFrame, requestRedraw } from './frameRequest';
 
 /** Builds a scene by name; may load bundles first. */
 export type SceneFactory = () => Scene | Promise<Scene>;
@@ -12,6 +12,8 @@ export type SceneFactory = () => Scene | Promise<Scene>;
 export interface FrameSystem {
   /** Advances the system. */
   update(dtSeconds: number): void;
+  /** Whether the next frame has work for it; a system without this method is taken to need every frame. */
+  needsFrame?(): boolean;
 }
 
 /** Longest frame step; a phone coming back from the background must not jump. */
@@ -151,6 +153,7 @@ export class Director extends EventTarget {
   /** Resumes game logic. */
   resume(): void {
     this.pausedFlag = false;
+    requestFrame();
   }
 
   /** Whether logic is paused. */
@@ -173,6 +176,27 @@ export class Director extends EventTarget {
     this.frameCount++;
     this.renderer?.();
     this.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /**
+   * Milliseconds until the loop needs its next frame: 0 when the next display frame has work
+   * (a redraw, an animation, a component update, a start or destroy pass), the time until the next
+   * timer when only timers wait, Infinity when nothing is scheduled. A host may sleep that long, or
+   * until `requestFrame` wakes it.
+   */
+  nextFrameDelayMs(): number {
+    if (frameRequest.dirty || frameRequest.animating > 0) return 0;
+    if (this.pausedFlag) return Infinity;
+    if (lifecycle.needsFrame()) return 0;
+    for (const system of this.systems) if (!system.needsFrame || system.needsFrame()) return 0;
+    return scheduler.nextDueSeconds() * 1000;
+  }
+
+  /** Gives the timers the time the loop slept (nothing else runs while it sleeps). */
+  advanceIdle(idleSeconds: number): void {
+    if (this.pausedFlag || idleSeconds <= 0) return;
+    this.totalTimeSeconds += idleSeconds;
+    scheduler.update(idleSeconds);
   }
 
   /** Ends the running scene and forgets every state (tests). */

@@ -1,3 +1,5 @@
+import { requestFrame } from './frameRequest';
+
 /** A timer's callback. */
 export type TimerCallback = (dtSeconds: number) => void;
 
@@ -31,6 +33,7 @@ export class Scheduler {
       sinceLast: 0,
       cancelled: false,
     });
+    requestFrame();
   }
 
   /** Whether the callback is scheduled on the target. */
@@ -56,7 +59,17 @@ export class Scheduler {
 
   /** Lets a paused target's timers run again. */
   resumeTarget(target: object): void {
-    this.paused.delete(target);
+    if (this.paused.delete(target)) requestFrame();
+  }
+
+  /** Seconds until the next running timer is due: 0 for a timer of every frame, Infinity for none. */
+  nextDueSeconds(): number {
+    let soonest = Infinity;
+    for (const timer of this.timers) {
+      if (timer.cancelled || this.paused.has(timer.target)) continue;
+      if (timer.untilNext < soonest) soonest = timer.untilNext;
+    }
+    return Math.max(0, soonest);
   }
 
   /** Advances every running timer. A long frame fires an interval timer once per elapsed interval. */

@@ -1,5 +1,6 @@
 import { EventTarget } from './EventTarget';
 import { director } from './Director';
+import { setFrameWaker } from './frameRequest';
 import { getHost, setHost } from '../host/hostRegistry';
 import type { Host } from '../host/Host';
 
@@ -19,7 +20,12 @@ class Game extends EventTarget {
     setHost(host);
     this.stopVisibility?.();
     this.stopVisibility = host.onVisibility((hidden) => this.setHidden(hidden));
-    host.clock.start((dtMs) => director.tick(dtMs / 1000));
+    setFrameWaker(host.clock.wake ? () => host.clock.wake?.() : null);
+    host.clock.start((dtMs, idleMs) => {
+      director.advanceIdle(idleMs / 1000);
+      director.tick(dtMs / 1000);
+      return director.nextFrameDelayMs();
+    });
   }
 
   /** Whether the game is in the background. */
@@ -47,6 +53,7 @@ class Game extends EventTarget {
     if (this.ended) return;
     this.ended = true;
     const host = getHost();
+    setFrameWaker(null);
     host.clock.stop();
     host.endGame();
   }

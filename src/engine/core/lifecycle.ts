@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { scheduler } from './Scheduler';
+import { requestFrame } from './frameRequest';
 
 /** Drives component callbacks: who needs start, who updates, what is destroyed at the end of the frame. */
 class Lifecycle {
@@ -43,6 +44,7 @@ class Lifecycle {
     }
     if (!comp._started && comp.start) this.toStart.push(comp);
     else if (!comp._started) comp._started = true;
+    requestFrame();
   }
 
   /** Disables one component. */
@@ -72,12 +74,21 @@ class Lifecycle {
   /** Queues a node for the destroy pass. */
   destroyNode(node: Node): void {
     this.nodesToDestroy.push(node);
+    requestFrame();
   }
 
   /** Queues a component for the destroy pass and disables it now. */
   destroyComponent(comp: Component): void {
     this.disable(comp);
     this.componentsToDestroy.push(comp);
+    requestFrame();
+  }
+
+  /** Whether the next frame has component work: starts, destroys, or an update hook that runs every frame. */
+  needsFrame(): boolean {
+    if (this.toStart.length || this.nodesToDestroy.length || this.componentsToDestroy.length) return true;
+    for (const comp of this.active) if (comp._enabledInHierarchy && updatesEveryFrame(comp)) return true;
+    return false;
   }
 
   /** End of the frame: really destroy what was queued. */
@@ -119,6 +130,12 @@ class Lifecycle {
     this.nodesToDestroy = [];
     this.componentsToDestroy = [];
   }
+}
+
+/** Whether a component's update or late update has work every frame (not only after a change that asks for one). */
+function updatesEveryFrame(comp: Component): boolean {
+  if (!comp.update && !comp.lateUpdate) return false;
+  return !(comp.constructor as typeof Component).updatesOnDemand;
 }
 
 /** The single lifecycle driver. */

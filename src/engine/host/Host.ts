@@ -59,14 +59,23 @@ export interface AudioBufferLike {
   readonly duration: number;
 }
 
+/**
+ * One frame of the loop, given the milliseconds since the previous frame and those the loop slept
+ * before it (0 when it did not). Returns how many milliseconds may pass before the next frame is
+ * needed: 0 for the next display frame, Infinity for none until the clock is woken; nothing means 0.
+ */
+export type FrameTick = (dtMs: number, idleMs: number) => number | void;
+
 /** The frame clock: calls `tick` once per display frame with the elapsed milliseconds. */
 export interface Clock {
   /** Milliseconds since some fixed start. */
   now(): number;
-  /** Starts calling `tick` every frame. */
-  start(tick: (dtMs: number) => void): void;
+  /** Starts calling `tick` every frame (or, for a clock that sleeps, as often as the tick asks). */
+  start(tick: FrameTick): void;
   /** Stops the loop. */
   stop(): void;
+  /** Ends a sleep: the next display frame runs. Absent on a clock that never sleeps. */
+  wake?(): void;
 }
 
 /** A pointer event from the host, in CSS pixels relative to the canvas's top-left corner. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { ParticleSystem } from './ParticleSystem';
-import { drawParticles } from './particleDrawer';
+import { drawParticles } from '../render/particleDrawer';
+import { installCanvasDrawers } from '../render/canvasDrawers';
 import { getDrawer } from '../render/drawers';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -106,6 +107,7 @@ describe('ParticleSystem emission', () => {
 
 describe('particle drawing', () => {
   it('is registered for the "particles" kind and paints dots at the particles in y-down node space', () => {
+    installCanvasDrawers();
     expect(getDrawer('particles')).toBe(drawParticles);
     const { node, system } = emitter({ duration: 0.01, life: 1 });
     Object.assign(system, { startSize: 8, endSize: 8, startColor: '#ff0000ff', endColor: '#ff0000ff' });

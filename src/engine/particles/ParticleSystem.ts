@@ -8,7 +8,6 @@ import type { Drawable } from '../render/drawers';
 import { FrameHold } from '../tween/FrameHold';
 import { SeededRandom } from './random';
 // Side effect: registers the drawing code of the "particles" kind.
-import './particleDrawer';
 
 /** Where particles live: 'relative' in the emitter's space (they follow it), 'free' in world space (they stay behind). */
 export type PositionType = 'relative' | 'free';
@@ -42,6 +41,9 @@ const toVec2 = (p: PointInput) => ('x' in p ? new Vec2(p.x, p.y) : new Vec2(p[0]
  */
 @registered('ParticleSystem')
 export class ParticleSystem extends Component implements Drawable {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Drawn by the "particles" drawer. */
   get drawKind(): string {
     return 'particles';

@@ -110,6 +110,11 @@ export class PhysicsManager extends EventTarget {
     return list;
   }
 
+  /** The world steps every frame while it is on. */
+  needsFrame(): boolean {
+    return this.enabledFlag && this.world !== null;
+  }
+
   /** Advances the simulation by the frame time while enabled. */
   update(dtSeconds: number): void {
     if (!this.enabledFlag || !this.world) return;

@@ -1,6 +1,7 @@
 import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from './drawers';
 import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
+import { drawParticles } from './particleDrawer';
 import { drawRichText } from './richTextDrawer';
 import { drawPhysicsDebug } from './physicsDebugDrawer';
 import { drawSprite } from './spriteDrawer';
@@ -21,6 +22,7 @@ export function installCanvasDrawers(): void {
   registerDrawer('label', forClass(drawLabel));
   registerDrawer('rich-text', forClass(drawRichText));
   registerDrawer('graphics', forClass(drawGraphics));
+  registerDrawer('particles', forClass(drawParticles));
   registerDrawer('tiled-layer', forClass(drawTiledLayer));
   registerDrawer('physics-debug', forClass(drawPhysicsDebug));
 }

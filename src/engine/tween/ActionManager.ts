@@ -72,6 +72,11 @@ export class ActionManager {
     return !!action.target && !!this.byTarget.get(action.target)?.some((r) => r.action === action);
   }
 
+  /** Never on its own: running actions hold frames through frameRequest.animating. */
+  needsFrame(): boolean {
+    return false;
+  }
+
   /** Advances every action whose target is not paused. */
   update(dtSeconds: number): void {
     this.frameOpen = false;

@@ -25,6 +25,9 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** Clicks on touch end inside the node after a touch start on it; shows normal / pressed / disabled states. */
 @registered('Button')
 export class Button extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   private interactableValue = true;
   private autoGrayValue = false;
 

@@ -31,6 +31,9 @@ function breakLines(lengths: number[], available: number, spacing: number): numb
 /** Arranges the active children in a row, a column or a grid; re-runs lazily, once per frame, after a change. */
 @registered('Layout')
 export class Layout extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Arrangement. */
   @property('string', 'none') type: LayoutType = 'none';
   /** Resize behaviour. */

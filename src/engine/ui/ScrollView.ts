@@ -26,6 +26,9 @@ const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEv
 /** Drags its content inside the view (the content's parent), with inertia, elastic edges and timed scrolls. */
 @registered('ScrollView')
 export class ScrollView extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** The scrolled node; its parent is the view. */
   @property('node', null) content: Node | null = null;
   /** Scrolls along x. */

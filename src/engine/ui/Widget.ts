@@ -19,6 +19,9 @@ function visibleWorldRect(): Rect {
 /** Keeps a node at margins from its parent's edges (the visible area for the scene and the Canvas node). */
 @registered('Widget')
 export class Widget extends Component {
+  /** Its updates only work after a change that asks for a frame, or while it holds frames. */
+  static updatesOnDemand = true;
+
   /** Node to align to; the parent when null. */
   @property('node', null) target: Node | null = null;
   /** Align the top edge. */

@@ -9,7 +9,8 @@ import { RenderTexture } from '../../engine/render/RenderTexture';
 import { BaseCtrl } from '../../vesk/BaseCtrl';
 import { addGetters, addSetters } from '../../vesk/observable';
 import { vesk } from '../../vesk/vesk';
-import { PHOTO_MIME, pixelsToCanvas } from './capturePixels';
+import { pixelsToCanvas } from '../../engine/render/pixelCanvas';
+import { PHOTO_MIME } from './capturePixels';
 
 /** What a capture gives back. */
 export interface CaptureResult {

@@ -119,8 +119,9 @@ export class GameCtrl extends BaseCtrl {
     this.score = total;
   }
 
-  /** Opens the guide screen pointing at the node. */
+  /** Opens the guide screen pointing at the node; a guide still open gives way, so two covers never stack. */
   createGuideUI(targetNode: Node): void {
+    this.closeGuideUI();
     UIMgr.getInstance().addUI('UIGuide', UIIndex.PopUp, { targetNode });
   }
 

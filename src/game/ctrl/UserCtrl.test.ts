@@ -5,6 +5,7 @@ import { GameCtrl } from './GameCtrl';
 import { installStorageHost, type MemoryStorage } from '../testing/memoryHost';
 import { eventManager } from '../../vesk/eventManager';
 import { EDressType } from '../enum/EDressType';
+import { observedFields, savedFields } from './profileFields';
 
 let storage: MemoryStorage;
 
@@ -76,6 +77,37 @@ describe('day roll-over and stored values', () => {
     expect(profile.getGuideStatus()).toBe(1);
     expect(profile.mangheTime).toBeNull();
     expect(storedRecord().curMapIdx).toBe(1);
+  });
+});
+
+describe('the saved fields', () => {
+  // A value unlike every default for each saved field; a field added to the table without one fails below.
+  const samples: Record<string, unknown> = {
+    token: 'token-7', mangheTime: 1_700_000_000_000, shareCount: 3, shareDate: todayText(), signDate: 'Tue Jan 02 2024', signDay: 5,
+    equips: [{ id: 4, type: 2, score: 9 }], newEquips: [{ id: 4, type: 2 }], bagItems: [{ bag: 1 }], makeProducts: [{ made: 2 }],
+    taskDatas: [{ id: 7, progress: 2 }], raidDatas: { chapter: 3, progress: 4 }, lockItem: [{ state: 2, data: { id: 8 } }],
+    dressData: { isDressCloth: false, hair: 3 }, albumDatas: [{ id: 1, data: null, url: 'http://x/a.png' }],
+    shopProgress: [{ shopItem: { id: 2 }, progress: 1 }], lv: 6, coin: 250,
+  };
+
+  it('has a sample for every saved field', () => {
+    expect(Object.keys(samples).sort()).toEqual(savedFields.map((field) => field.name).sort());
+  });
+
+  it('keeps every saved field through a save and a load', () => {
+    const first = freshProfile() as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(samples)) first[name] = structuredClone(value);
+    (first as unknown as UserCtrl).saveLocalData();
+    const loaded = freshProfile({ [SAVE_KEY]: storage.getItem(SAVE_KEY) as string }) as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(samples)) expect({ [name]: loaded[name] }).toEqual({ [name]: value });
+  });
+
+  it('tells the listeners of every observed field about a change', () => {
+    const profile = freshProfile();
+    const heard: string[] = [];
+    for (const { name } of observedFields) profile.on(`on_${name}`, () => heard.push(name));
+    for (const { name } of observedFields) (profile as unknown as Record<string, unknown>)[name] = samples[name] ?? 1;
+    expect(heard).toEqual(observedFields.map((field) => field.name));
   });
 });
 

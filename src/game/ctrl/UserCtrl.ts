@@ -12,6 +12,7 @@ import { ESex } from '../enum/Enum';
 import { dressTypeName } from '../enum/EDressType';
 import { defaultSavedOutfit, getOutfitSlot, setOutfitSlot, type ItemKey, type OutfitRecord } from './outfit';
 import { readRecord, writeRecord, keepUnreadable } from './saveStore';
+import { observedFields, savedFields, type ProfileField } from './profileFields';
 
 /** Storage key of the save record. */
 export const SAVE_KEY = 'rovu_localData';
@@ -27,8 +28,6 @@ export interface LockedItem { state: 1 | 2; data: CfgDress }
 /** Videos watched for one outfit set of the shop. */
 export interface ShopProgress { shopItem: CfgShop; progress: number }
 
-
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The player profile: everything the game remembers between runs, kept in one save record. */
 export class UserCtrl extends BaseCtrl {
@@ -79,7 +78,7 @@ export class UserCtrl extends BaseCtrl {
 
   /** Gives every observable field its initial value. */
   init(): void {
-    for (const [name, initial] of observed) (this as unknown as Record<string, unknown>)[name] = initial();
+    for (const { name, initial } of observedFields) (this as unknown as Record<string, unknown>)[name] = initial();
   }
 
   /** The single profile; created (and loaded) on first use. */
@@ -115,36 +114,10 @@ export class UserCtrl extends BaseCtrl {
     rollDay(record);
     if (!record.get('curMapIdx')) record.set('curMapIdx', 1);
 
-    this.dressData = this.readStored('dressData', defaultSavedOutfit);
-    this.lv = (record.get('lv') as number) || 1;
-    this.shareCount = (record.get('shareCount') as number) || 0;
-    this.coin = (record.get('coin') as number) || 0;
-    this.albumDatas = this.readStored('albumDatas', () => [1, 2, 3].map((id) => ({ id, data: null, url: null })));
-    this.taskDatas = this.readStored('taskDatas', () => this.getOrgTaskList());
-    this.raidDatas = this.readStored('raidDatas', () => ({ chapter: 1, progress: 0 }));
-    this.lockItem = this.readStored('lockItem', () =>
-      _G.D.cfg_dresss.filter((row) => row.unlock === 2).map((row) => ({ state: 1 as const, data: copy(row) })),
-    );
-    this.shopProgress = this.readStored('shopProgress', () => _G.D.cfg_shops.map((row) => ({ shopItem: copy(row), progress: 0 })));
-    this.makeProducts = this.readStored('makeProducts', () => []);
-    this.bagItems = this.readStored('bagItems', () => []);
-    this.equips = this.readStored('equips', () => {
-      this.equips = [];
-      this.insertDefaultEquips();
-      return this.equips;
-    });
-    this.newEquips = this.readStored('newEquips', () => []);
-    const storedManghe = record.get('mangheTime');
-    if (storedManghe !== 0 && storedManghe !== null && storedManghe !== undefined) this.mangheTime = storedManghe as number;
-    const storedSignDay = record.get('signDay');
-    if (storedSignDay) this.signDay = storedSignDay as number;
     if (!record.get('CompleteGuideStatus')) record.set('CompleteGuideStatus', 1);
     if (!record.get('guideStepId')) record.set('guideStepId', 0);
-    // Taken as they are: an absent key stays absent, so it is left out of the saved text.
-    const asStored = (key: string) => (Object.hasOwn(record._propertys, key) ? (record.get(key) as string) : undefined);
-    this.signDate = asStored('signDate');
-    this.shareDate = asStored('shareDate');
-    this.token = asStored('token');
+    const fields = this as unknown as Record<string, unknown>;
+    for (const field of savedFields) fields[field.name] = this.readField(field);
     this.initShareTime();
     this.saveLocalData();
   }
@@ -153,24 +126,8 @@ export class UserCtrl extends BaseCtrl {
   saveLocalData(): void {
     const record = this.localData;
     if (!record) return;
-    record.set('token', this.token);
-    record.set('mangheTime', this.mangheTime);
-    record.set('shareCount', this.shareCount);
-    record.set('shareDate', this.shareDate);
-    record.set('signDate', this.signDate);
-    record.set('signDay', this.signDay);
-    record.set('equips', JSON.stringify(this.equips));
-    record.set('newEquips', JSON.stringify(this.newEquips));
-    record.set('bagItems', JSON.stringify(this.bagItems));
-    record.set('makeProducts', JSON.stringify(this.makeProducts));
-    record.set('taskDatas', JSON.stringify(this.taskDatas));
-    record.set('raidDatas', JSON.stringify(this.raidDatas));
-    record.set('lockItem', JSON.stringify(this.lockItem));
-    record.set('dressData', JSON.stringify(this.dressData));
-    record.set('albumDatas', JSON.stringify(this.albumDatas));
-    record.set('shopProgress', JSON.stringify(this.shopProgress));
-    record.set('lv', this.lv);
-    record.set('coin', this.coin);
+    const fields = this as unknown as Record<string, unknown>;
+    for (const { name, saved } of savedFields) record.set(name, saved === 'json' ? JSON.stringify(fields[name]) : fields[name]);
     writeRecord(getHost().storage, SAVE_KEY, record.toJson());
   }
 
@@ -326,6 +283,21 @@ export class UserCtrl extends BaseCtrl {
     return kind === 1 ? 'common/img_jinbi' : null;
   }
 
+  /** The loaded value of a saved field. */
+  private readField(field: ProfileField): unknown {
+    const record = this.localData as LocalData;
+    const value = record.get(field.name);
+    switch (field.saved) {
+      case 'json':
+        return this.readStored(field.name, () => field.fallback?.(this));
+      case 'number':
+        return value || field.fallback?.(this);
+      default:
+        // Taken as it is: an absent key stays absent, so it is left out of the saved text.
+        return Object.hasOwn(record._propertys, field.name) ? value : undefined;
+    }
+  }
+
   /**
    * A list or outfit kept as JSON text inside the record. Text that cannot be read is kept
    * under a backup key and the default is used for that key alone.
@@ -344,13 +316,6 @@ export class UserCtrl extends BaseCtrl {
   }
 }
 
-/** Observable fields with their value before the load (fresh per instance). */
-const observed: Array<[string, () => unknown]> = [
-  ['uid', () => 0], ['icon', () => null], ['sex', () => ESex.Femal], ['coin', () => 0], ['lv', () => 0], ['dressData', () => null], ['albumDatas', () => null],
-  ['taskDatas', () => null], ['raidDatas', () => null], ['token', () => ''], ['nickname', () => null], ['avatarUrl', () => null], ['hasGetUserInfo', () => false],
-  ['maxScore', () => 0], ['lockItem', () => []], ['mangheTime', () => null], ['shopProgress', () => []], ['shareCount', () => 0], ['shareDate', () => null],
-  ['signDate', () => null], ['signDay', () => 0],
-];
-for (const [name] of observed) declareProperty(UserCtrl, { name, kind: 'object' });
+for (const { name } of observedFields) declareProperty(UserCtrl, { name, kind: 'object' });
 addGetters(UserCtrl);
 addSetters(UserCtrl);

@@ -4,6 +4,7 @@ import { Scene } from '../../engine/core/Scene';
 import { Camera } from '../../engine/render/Camera';
 import { Canvas } from '../../engine/ui/Canvas';
 import '../view/dress/UIDress';
+import '../view/guide/UIGuide';
 import '../view/home/UIHome';
 import '../view/home/UINewHero';
 import '../view/langbanlv/UILangBanLv';

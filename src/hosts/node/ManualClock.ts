@@ -1,4 +1,4 @@
-import type { Clock } from '../../engine/host/Host';
+import type { Clock, FrameTick } from '../../engine/host/Host';
 
 /** Length of one simulated display frame. */
 export const FRAME_MS = 1000 / 60;
@@ -6,15 +6,15 @@ export const FRAME_MS = 1000 / 60;
 /** A clock that only moves when a test steps it. */
 export class ManualClock implements Clock {
   private timeMs = 0;
-  private tick: ((dtMs: number) => void) | null = null;
+  private tick: FrameTick | null = null;
 
   /** Simulated milliseconds since the start. */
   now(): number {
     return this.timeMs;
   }
 
-  /** Remembers the frame callback; frames run only through step. */
-  start(tick: (dtMs: number) => void): void {
+  /** Remembers the frame callback; frames run only through step (it never sleeps). */
+  start(tick: FrameTick): void {
     this.tick = tick;
   }
 
@@ -38,7 +38,7 @@ export class ManualClock implements Clock {
       this.timeMs += dt;
       // Looked up each frame: a frame may end the game and stop the clock.
       if (this.tick) {
-        this.tick(dt);
+        this.tick(dt, 0);
         frames++;
       }
     }
@@ -48,6 +48,6 @@ export class ManualClock implements Clock {
   /** Runs exactly one frame of `dtMs`, however long (to test clamping of long gaps). */
   frame(dtMs: number): void {
     this.timeMs += dtMs;
-    this.tick?.(dtMs);
+    this.tick?.(dtMs, 0);
   }
 }

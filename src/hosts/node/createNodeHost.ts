@@ -53,6 +53,8 @@ export interface NodeHost extends Host {
   step(ms: number, frameMs?: number): number;
   /** Steps frame by frame, letting file reads finish between frames, until `done` holds; fails after `timeoutMs` of real time. */
   runUntil(done: () => boolean, timeoutMs?: number): Promise<void>;
+  /** Resolves once no file read or picture decode is in flight (those started meanwhile included). */
+  loadsSettled(): Promise<void>;
   /** Sends a pointer event at frame coordinates (CSS px from the top-left). */
   pointer(kind: PointerInput['kind'], x: number, y: number, id?: number): void;
   /** Presses and releases at frame coordinates. */
@@ -67,6 +69,41 @@ export interface NodeHost extends Host {
 
 const nextTurn = () => new Promise<void>((done) => setImmediate(done));
 
+/** Reads and decodes in flight, so that a test can wait for them instead of counting frames. */
+class LoadTracker {
+  private inFlight = new Set<Promise<unknown>>();
+
+  /** Follows a load until it settles; returns it unchanged. */
+  track<T>(load: Promise<T>): Promise<T> {
+    this.inFlight.add(load);
+    const forget = () => void this.inFlight.delete(load);
+    load.then(forget, forget);
+    return load;
+  }
+
+  /** Resolves once nothing is in flight, then lets the loads' continuations run. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size) await Promise.allSettled([...this.inFlight]);
+    await nextTurn();
+  }
+}
+
+/** Reads and decodes a picture. */
+async function decodePicture(url: string, files: FixtureFiles): Promise<ImageLike> {
+  const bytes = await readSource(url, files);
+  try {
+    return (await loadImage(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength))) as unknown as ImageLike;
+  } catch (error) {
+    throw new Error(`picture could not be decoded: ${url} (${(error as Error).message})`);
+  }
+}
+
+/** Reads a font file and registers it under the family name. */
+async function registerFont(family: string, url: string, files: FixtureFiles): Promise<void> {
+  const bytes = await readSource(url, files);
+  if (!GlobalFonts.register(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), family)) throw new Error(`font could not be read: ${url}`);
+}
+
 /** Makes a host for tests in Node: manual clock, memory storage, recording audio, bundles from disk, Node canvases. */
 export function createNodeHost(options: NodeHostOptions): NodeHost {
   const clock = new ManualClock();
@@ -80,6 +117,7 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
   let dpr = options.devicePixelRatio ?? 1;
   const canvas = createCanvas(Math.round(frame.width * dpr), Math.round(frame.height * dpr)) as unknown as CanvasLike;
   const root = resolve(options.bundleRoot);
+  const loads = new LoadTracker();
 
   const host: NodeHost = {
     platform: 'node',
@@ -91,24 +129,10 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     clock,
     files,
     records,
-    async fetchText(url) {
-      return new TextDecoder().decode(await readSource(url, files));
-    },
-    async fetchBinary(url) {
-      return arrayBufferOf(await readSource(url, files));
-    },
-    async loadImage(url): Promise<ImageLike> {
-      const bytes = await readSource(url, files);
-      try {
-        return (await loadImage(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength))) as unknown as ImageLike;
-      } catch (error) {
-        throw new Error(`picture could not be decoded: ${url} (${(error as Error).message})`);
-      }
-    },
-    async loadFont(family, url) {
-      const bytes = await readSource(url, files);
-      if (!GlobalFonts.register(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), family)) throw new Error(`font could not be read: ${url}`);
-    },
+    fetchText: (url) => loads.track(readSource(url, files).then((bytes) => new TextDecoder().decode(bytes))),
+    fetchBinary: (url) => loads.track(readSource(url, files).then(arrayBufferOf)),
+    loadImage: (url) => loads.track(decodePicture(url, files)),
+    loadFont: (family, url) => loads.track(registerFont(family, url, files)),
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
     XMLHttpRequest: options.XMLHttpRequest ?? null,
@@ -142,9 +166,10 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
       while (!done()) {
         if (Date.now() > deadline) throw new Error(`condition not reached within ${timeoutMs} ms`);
         clock.step(FRAME_MS);
-        await nextTurn();
+        await loads.settled();
       }
     },
+    loadsSettled: () => loads.settled(),
     pointer: (kind, x, y, id = 1) => pointers.emit({ kind, id, x, y }),
     tap(x, y) {
       host.pointer('down', x, y);

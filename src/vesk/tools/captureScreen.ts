@@ -3,6 +3,7 @@ import type { CanvasLike, Host } from '../../engine/host/Host';
 import { getHost } from '../../engine/host/hostRegistry';
 import type { Camera } from '../../engine/render/Camera';
 import { RenderTexture } from '../../engine/render/RenderTexture';
+import { pixelsToCanvas } from '../../engine/render/pixelCanvas';
 import { view } from '../../engine/render/View';
 import { vesk } from '../vesk';
 
@@ -14,19 +15,6 @@ export type CaptureCallback = (file: string, texture: Texture2D) => void;
 
 /** The browser capture canvas: made by the first capture with its size, reused by later ones. */
 let keptCanvas: CanvasLike | null = null;
-
-/** A canvas of the pixels' size holding the pixels (RGBA, top row first). */
-function pixelsToCanvas(host: Host, pixels: Uint8Array, width: number, height: number, canvas?: CanvasLike): CanvasLike {
-  const target = canvas ?? host.createCanvas(width, height);
-  const ctx = target.getContext('2d');
-  if (!ctx) throw new Error('capture canvas has no 2D context');
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, target.width, target.height);
-  const image = ctx.createImageData(width, height);
-  image.data.set(pixels.subarray(0, image.data.length));
-  ctx.putImageData(image, 0, 0);
-  return target;
-}
 
 function saveNatively(host: Host, pixels: Uint8Array, width: number, height: number, callback: CaptureCallback): void {
   const files = host.nativeFiles!;

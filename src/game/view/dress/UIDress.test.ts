@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
+import { frameRequest } from '../../../engine/core/frameRequest';
 import { eventManager } from '../../../vesk/eventManager';
 import { alert } from '../../../vesk/popup/alert';
 import { GameCtrl } from '../../ctrl/GameCtrl';
@@ -82,6 +83,13 @@ describe('free dressing with the default profile', () => {
       counts.push(listEntries(dress).length);
     }
     expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // As after the page's drawing: the frame loop may not sleep while the list still fills.
+    const total = UserCtrl.getInstance().getDressItemLenOfType(EDressType.ear);
+    while (dress.curIdx < total) {
+      frameRequest.dirty = false;
+      expect(director.nextFrameDelayMs()).toBe(0);
+      director.tick(1 / 60);
+    }
   });
 
   it('taking off the worn top empties its layer, drops the score by its charm and marks the outfit unsaved', async () => {

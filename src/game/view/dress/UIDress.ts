@@ -4,6 +4,7 @@ import { registered } from '../../../engine/core/registry';
 import type { Label } from '../../../engine/render/Label';
 import type { Sprite } from '../../../engine/render/Sprite';
 import '../../../engine/tween/ActionManager';
+import { FrameHold } from '../../../engine/tween/FrameHold';
 import { callFunc, delayTime, fadeTo, moveTo, scaleTo, sequence, spawn } from '../../../engine/tween/actions';
 import type { Button } from '../../../engine/ui/Button';
 import type { ScrollView } from '../../../engine/ui/ScrollView';
@@ -46,6 +47,9 @@ const keepOpen = () => undefined;
 /** The wardrobe: free dressing with saving, or raid dressing judged against a target outfit. */
 @registered('UIDress')
 export class UIDress extends UIDressBase {
+  /** Its update only works while the list fills, which holds frames (fillFrames). */
+  static updatesOnDemand = true;
+
   /** Garment type the item list shows. */
   chooseType: EDressType = EDressType.bag;
   /** Items made so far by the running filling of the list. */
@@ -83,6 +87,8 @@ export class UIDress extends UIDressBase {
 
   /** The list filling in progress, one entry per frame. */
   private filling: ListFill | null = null;
+  /** Keeps the frame loop running while the list fills. */
+  private readonly fillFrames = new FrameHold();
   /** Counts fillings, so a prefab that arrives for an older one is dropped. */
   private fillCount = 0;
   /** Set once this screen's own figure is attached: its first dressing must not count as a change. */
@@ -157,20 +163,34 @@ export class UIDress extends UIDressBase {
     this.scroll_items?.scrollToTop();
     this.curIdx = 0;
     this.filling = null;
+    this.fillFrames.set(false);
     const count = ++this.fillCount;
     const type = this.chooseType;
     BundleMgr.getInstance().loadPrefab(UI_PATH.UIDressItem, (prefab) => {
       if (!prefab || count !== this.fillCount || !content.isValid) return;
       this.filling = { prefab, content, type, fromTab, raid: !!this.raidData() };
+      this.fillFrames.set(this.enabledInHierarchy);
     });
   }
 
+  onEnable(): void {
+    super.onEnable();
+    this.fillFrames.set(this.filling !== null);
+  }
+
+  onDisable(): void {
+    super.onDisable();
+    this.fillFrames.set(false);
+  }
+
+  /** Adds the next list entry while a filling runs. */
   update(): void {
     const fill = this.filling;
     if (!fill) return;
     const userCtrl = UserCtrl.getInstance();
     if (this.curIdx >= userCtrl.getDressItemLenOfType(fill.type)) {
       this.filling = null;
+      this.fillFrames.set(false);
       if (fill.fromTab) guideListFilled(fill.content);
       return;
     }

@@ -7,7 +7,7 @@ import { GameCtrl } from '../../ctrl/GameCtrl';
 import { EDressType } from '../../enum/EDressType';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UI_PATH } from '../../UI';
-import { tickUntil } from '../loading/testing/screenFixture';
+import { loadsLanded, tickUntil } from '../loading/testing/screenFixture';
 import { installDressHost, runFor } from '../dress/testing/dressFixture';
 import type { HeroData, UIHero } from './UIHero';
 
@@ -24,7 +24,7 @@ async function mountHero(data?: HeroData): Promise<UIHero> {
 
 /** Lets the piece loads arrive. */
 async function loadsDone(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  await loadsLanded();
   director.tick(1 / 60);
 }
 

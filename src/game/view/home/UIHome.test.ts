@@ -122,6 +122,18 @@ describe('UIHome creation', () => {
     expect(home.node_tip!.active).toBe(false);
   });
 
+  it('shows the reminder again when the day rolls over, without a per-frame check', async () => {
+    vi.setSystemTime(new Date(2026, 3, 10, 23, 59, 59, 900));
+    const home = await openHome({ setUp: (user) => { user.signToday(); } });
+    director.tick(0.05);
+    expect(home.node_tip!.active).toBe(false);
+    vi.setSystemTime(new Date(2026, 3, 11, 0, 0, 0, 100));
+    director.tick(0.05);
+    expect(home.node_tip!.active).toBe(false);
+    director.tick(0.15);
+    expect(home.node_tip!.active).toBe(true);
+  });
+
   it.each<[string, number, number, string | null, number]>([
     ['blind box', GuideChapterType.MangheUI, 0, 'node_mangheTouch', 1],
     ['dressing', GuideChapterType.DressUI, 0, 'btn_dress', 1],

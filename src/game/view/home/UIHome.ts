@@ -28,6 +28,7 @@ import { UI_PATH } from '../../UI';
 import { UIHero } from '../hero/UIHero';
 import { companionPicture, storedCompanionOutfit } from './companionOutfits';
 import { mangheCountdownText, mangheRemaining } from './mangheCountdown';
+import { secondsToNextDateCheck } from './dayRollOver';
 import './UINewHero';
 
 /** Prefab of the companion figure on the home. */
@@ -101,10 +102,11 @@ export class UIHome extends UIHomeBase {
     ZK_GlobalAdMgr.startAdTimer();
   }
 
-  /** The reminder mark shows while today's sign-in is not taken. */
-  update(_dtSeconds: number): void {
+  /** The reminder mark shows while today's sign-in is not taken; it follows the sign-in and the day's roll-over. */
+  readonly refreshSignTip = (): void => {
     if (this.node_tip) this.node_tip.active = !UserCtrl.getInstance().getTodayIsSigned();
-  }
+    this.scheduleOnce(this.refreshSignTip, secondsToNextDateCheck());
+  };
 
   /** Detaches the screen from the profile. */
   onExit(): void {
@@ -113,6 +115,8 @@ export class UIHome extends UIHomeBase {
 
   /** Listeners, bus events and the two figures. */
   initEvents(): void {
+    UserCtrl.getInstance().on('on_signDate', this.refreshSignTip, this);
+    this.refreshSignTip();
     this.node_mangheTouch?.on(Node.EventType.TOUCH_END, this.mangheTouch, this);
     this.addEvent('HERO_INITSCORE', this.showScore);
     this.addEvent('HOME_INITHERO', this.onInitHero);

@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/core/Node';
 import { tap } from '../../../engine/input/InputManager';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
-import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
+import { installScreenHost, loadsLanded, tickUntil } from '../loading/testing/screenFixture';
 import getItemPrefab from './UIGetItem.prefab';
 import { UIGetItem } from './UIGetItem';
 
@@ -29,7 +29,7 @@ function screen(): UIGetItem | null {
 async function run(seconds: number): Promise<void> {
   for (let t = 0; t < seconds - 1e-9; t += STEP) {
     director.tick(STEP);
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await loadsLanded();
   }
 }
 

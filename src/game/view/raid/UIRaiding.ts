@@ -68,6 +68,8 @@ export class UIRaiding extends UIRaidingBase {
     if (!data || !raid) return;
     const { chapter } = data;
     const earlier = chapter.id < raid.chapter;
+    // A cleared chapter has no next stage to point at.
+    if (this.node_select) this.node_select.active = !earlier;
     chapter.reward.forEach(([type, itemId], t) => {
       const group = this.part<Node>('node_', type);
       if (!group) return;

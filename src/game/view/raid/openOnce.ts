@@ -9,7 +9,8 @@ const RELEASE_SECONDS = 1;
 
 /**
  * Opens a screen unless the same owner's previous one is still loading: a second tap before the new
- * screen covers the old one opens nothing. Once it is attached, its touch mask takes over.
+ * screen covers the old one opens nothing. Once it is attached, its touch mask takes over. A screen
+ * that arrives after its owner was destroyed is dropped.
  */
 export function addUIOnce(owner: Component, name: string, layer: UIIndex, data?: unknown): void {
   if (pending.has(owner)) return;
@@ -19,5 +20,9 @@ export function addUIOnce(owner: Component, name: string, layer: UIIndex, data?:
     owner.unschedule(release);
   };
   owner.scheduleOnce(release, RELEASE_SECONDS);
-  UIMgr.getInstance().addUI(name, layer, data, null, release);
+  UIMgr.getInstance().addUI(name, layer, data, null, (screen) => {
+    release();
+    // The owner's screen closed while this one loaded: left alone above another screen, it goes too.
+    if (!owner.node.isValid || owner.node.isDestroying) screen.destroy();
+  });
 }

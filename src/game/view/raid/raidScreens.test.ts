@@ -22,6 +22,7 @@ import { UIRaid } from './UIRaid';
 import raidingPrefab from './UIRaiding.prefab';
 import { UIRaiding } from './UIRaiding';
 import raidItemPrefab from './UIRaidItem.prefab';
+import { UIRaidItem } from './UIRaidItem';
 import { SELECT_RAISE } from './raidingLayout';
 
 const CHAPTER_1 = _G.D.cfg_chapters[0]!;
@@ -72,16 +73,20 @@ describe('UIRaiding', () => {
   const group = (screen: UIRaiding, t: number) => screen.getNodeByName(screen.node, 'node_' + CHAPTER_1.reward[t]![0])!;
   const locked = (screen: UIRaiding) => CHAPTER_1.reward.map(([type]) => screen.getNodeByName(screen.node, 'node_lock' + type)!.active);
 
-  it.each<[string, { chapter: number; progress: number }, boolean[], number, number]>([
+  it.each<[string, { chapter: number; progress: number }, boolean[], number | null, number]>([
     ['the current chapter at progress 2', { chapter: 1, progress: 2 }, [false, false, false, true, true], 2, 2 / 5],
     ['a new chapter', { chapter: 1, progress: 0 }, [false, true, true, true, true], 0, 0],
-    ['an earlier chapter', { chapter: 2, progress: 3 }, [false, false, false, false, false], 3, 1],
+    // Every stage is cleared: no stage is marked as the next one.
+    ['an earlier chapter', { chapter: 2, progress: 3 }, [false, false, false, false, false], null, 1],
   ])('%s: lock covers, the marker above the next stage, the bar', async (_case, raid, locks, marked, bar) => {
     const screen = await openStages(raid);
     expect(CHAPTER_1.reward.map((_, t) => group(screen, t).active)).toEqual([true, true, true, true, true]);
     expect(locked(screen)).toEqual(locks);
-    const next = group(screen, marked);
-    expect([screen.node_select!.x, screen.node_select!.y]).toEqual([next.x, next.y + SELECT_RAISE]);
+    expect(screen.node_select!.active).toBe(marked !== null);
+    if (marked !== null) {
+      const next = group(screen, marked);
+      expect([screen.node_select!.x, screen.node_select!.y]).toEqual([next.x, next.y + SELECT_RAISE]);
+    }
     expect(screen.bar_finish!.progress).toBeCloseTo(bar);
   });
 
@@ -127,6 +132,19 @@ describe('UIRaid', () => {
     await tickUntil(() => content.childrenCount === 4, 0);
     expect(GameCtrl.prototype.addGuideId).toHaveBeenCalledTimes(1);
     expect(GameCtrl.prototype.addGuideId).toHaveBeenCalledWith(content);
+  });
+
+  it('a stage screen still loading when the list closes is dropped on arrival', async () => {
+    const list = await openOn('UIRaid', UIRaid, UIIndex.MUTEX);
+    const content = list.scroll_content!.content!;
+    await tickUntil(() => content.childrenCount === 4, 0);
+    const arrived = vi.spyOn(UIRaiding.prototype, 'onCreate');
+    // The finger lifts on chapter 1, then on the back button before the stage screen has loaded.
+    (content.children[0]!.getComponent(UIRaidItem) as unknown as { onTouch(): void }).onTouch();
+    list.press_close();
+    await tickUntil(() => arrived.mock.calls.length > 0, 0);
+    expect(opened().map(([name]) => name)).toEqual(['UIRaiding', 'UIHome']);
+    expect(openScreen(UIRaiding, UIIndex.UI)).toBeNull();
   });
 
   it('the close button reopens the home once', async () => {

@@ -68,6 +68,12 @@ function entries(shop: UIShop | null): UIShopItem[] {
   return (shop?.scroll_content?.content?.children ?? []).map((n) => n.getComponent('UIShopItem') as unknown as UIShopItem);
 }
 
+/** The hint bubble lies over the middle of the first set: a touch there first puts the hint away. */
+function putHintAway(shop: UIShop): void {
+  tapNode(shop.btn_tip!.node);
+  expect(shop.btn_tip!.node.active).toBe(false);
+}
+
 function tapNode(node: Node): void {
   const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
   tap(p.x, p.y);
@@ -114,6 +120,9 @@ describe('UIShop', () => {
     const shop = await openShop();
     const [first] = entries(shop);
     const reward = first.row()!.reward;
+    // The first touch on the middle of the set meets the hint over it, which goes away.
+    tapNode(first.node);
+    expect([FakeVideoAds.shown, shop.btn_tip!.node.active]).toEqual([0, false]);
     const changes = vi.fn();
     eventManager.addEventListener('SHOP_CHANGESTATUS', changes, changes);
     const groups = [[0, 1], [2, 3], [4]];
@@ -166,6 +175,7 @@ describe('UIShop', () => {
   it('grants nothing where no manager can show a video', async () => {
     const shop = await openShop();
     ZK_GlobalAdMgr.adMgrs.clear();
+    putHintAway(shop);
     tapNode(entries(shop)[0].node);
     expect(storedProgress().every((r) => r.progress === 0)).toBe(true);
     expect(popUps()).toEqual([]);
@@ -178,6 +188,7 @@ describe('UIShop', () => {
     const list = entries(shop);
     expect(list.map((e) => e.lbt_videoTime!.string)).toEqual(['3/3', '1/3', '0/3', '0/2']);
     expect(list.map((e) => e.lbt_compelet!.node.active)).toEqual([true, false, false, false]);
+    putHintAway(shop);
     tapNode(list[3].node);
     tapNode(list[0].node);
     expect(FakeVideoAds.shown).toBe(0);

@@ -6,7 +6,7 @@ import type { PrefabRecord } from '../../../../engine/assets/PrefabData';
 import { bundleFiles } from '../../../../engine/assets/testing/fakeHost';
 import { director } from '../../../../engine/core/Director';
 import { Scene } from '../../../../engine/core/Scene';
-import { setHost } from '../../../../engine/host/hostRegistry';
+import { getHost, setHost } from '../../../../engine/host/hostRegistry';
 import { createNodeHost, type NodeHost } from '../../../../hosts/node/createNodeHost';
 import { MemoryStorage } from '../../../../engine/host/MemoryStorage';
 import { installServices } from '../../../../vesk/loader/installServices';
@@ -83,12 +83,20 @@ export function installScreenHost(bundles: FixtureBundles, storage: Record<strin
   return host;
 }
 
-/** Runs frames of `dtSeconds`, letting loads finish between them, until `done` holds. */
+/** Waits until the host's reads and decodes in flight have settled, so frames never race them. */
+export async function loadsLanded(): Promise<void> {
+  await (getHost() as NodeHost).loadsSettled();
+}
+
+/**
+ * Runs frames of `dtSeconds` until `done` holds. After each frame the loads it started are awaited,
+ * so the frame bound counts frames of the game, not turns lost to slow file reads.
+ */
 export async function tickUntil(done: () => boolean, dtSeconds = 1 / 60, maxFrames = 5000): Promise<void> {
   for (let frame = 0; !done(); frame++) {
     if (frame >= maxFrames) throw new Error(`condition not reached within ${maxFrames} frames`);
     director.tick(dtSeconds);
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await loadsLanded();
   }
 }
 
@@ -96,6 +104,6 @@ export async function tickUntil(done: () => boolean, dtSeconds = 1 / 60, maxFram
 export async function settle(frames = 5): Promise<void> {
   for (let i = 0; i < frames; i++) {
     director.tick(0);
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await loadsLanded();
   }
 }

@@ -1,8 +1,8 @@
-import { registerDrawer, type DrawFunction, type DrawInfo } from '../render/drawers';
-import { frameRegion } from '../render/imageCache';
+import type { DrawInfo } from './drawers';
+import { frameRegion } from './imageCache';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
-import type { Particle, ParticleSystem } from './ParticleSystem';
+import type { Particle, ParticleSystem } from '../particles/ParticleSystem';
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** Reused per particle, so drawing allocates no colours. */
@@ -74,4 +74,3 @@ export function drawParticles(ctx: CanvasRenderingContext2D, system: ParticleSys
   ctx.restore();
 }
 
-registerDrawer('particles', drawParticles as DrawFunction);

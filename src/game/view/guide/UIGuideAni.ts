@@ -1,0 +1,9 @@
+import '../../../engine/anim/animationClipLoader';
+import '../../../engine/anim/Animation';
+import '../../../engine/render/Sprite';
+import { registered } from '../../../engine/core/registry';
+import { UIGuideAniBase } from '../../auto/ui/UIBase';
+
+/** The pointing hand of the guide: its prefab loops the tap animation by itself; no behaviour of its own. */
+@registered('UIGuideAni')
+export class UIGuideAni extends UIGuideAniBase {}
