@@ -1,5 +1,7 @@
 import { registered } from '../engine/core/registry';
 import { NodeBase } from '../vesk/NodeBase';
+import { Dialog } from '../vesk/popup/Dialog';
+import { AudioPath } from './enum/Const';
 import { GameCtrl } from './ctrl/GameCtrl';
 import { ReqCtrl } from './ctrl/ReqCtrl';
 import { ShakeCtrl } from './ctrl/ShakeCtrl';
@@ -19,6 +21,7 @@ export class scene_start extends NodeBase {
     ReqCtrl.getInstance().initCtrl();
     ShakeCtrl.getInstance();
     AudioMgr.getInstance().initAudio();
+    Dialog.buttonSound = () => AudioMgr.getInstance().playEffect(AudioPath.BTN);
     UIMgr.getInstance().addUI('UILoading', UIIndex.MUTEX);
     const wx = WxMgr.getInstance();
     wx.createVideo();

@@ -20,9 +20,10 @@ async function companionPicture(page: Page): Promise<Buffer> {
   return page.screenshot({ clip: { x: rect.x + rect.width * 0.25, y: rect.y, width: rect.width * 0.5, height: rect.height * 0.7 } });
 }
 
-/** Share of pixels that differ between two pictures of the same size. */
+/** Share of pixels that differ between two pictures; all of them when the sizes differ (the figure breathes, so its rectangle does). */
 function difference(a: Buffer, b: Buffer): number {
   const [pa, pb] = [PNG.sync.read(a), PNG.sync.read(b)];
+  if (pa.width !== pb.width || pa.height !== pb.height) return 1;
   return pixelmatch(pa.data, pb.data, undefined, pa.width, pa.height, { threshold: 0.1 }) / (pa.width * pa.height);
 }
 

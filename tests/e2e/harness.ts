@@ -140,9 +140,20 @@ export async function waitForNode(page: Page, name: string, predicate: (node: No
   }
 }
 
-/** Clicks the centre of a visible node with the real mouse; returns the node as it was clicked. */
+/** How long a node may keep moving (a pop-up's entrance, a sliding panel) before it is clicked anyway. */
+const SETTLE_TIMEOUT_MS = 2_000;
+
+/** Clicks the centre of a visible node with the real mouse once it stands still; returns the node as it was clicked. */
 export async function clickNode(page: Page, name: string): Promise<NodeInfo> {
-  const node = await waitForNode(page, name);
+  let node = await waitForNode(page, name);
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  for (;;) {
+    await page.waitForTimeout(50);
+    const again = await waitForNode(page, name);
+    const still = JSON.stringify(again.rect) === JSON.stringify(node.rect);
+    node = again;
+    if (still || Date.now() > deadline) break;
+  }
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
   return node;
 }

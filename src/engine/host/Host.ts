@@ -86,6 +86,14 @@ export interface PointerInput {
   y: number;
 }
 
+/** A wheel turn or trackpad swipe over the canvas: the pointer in CSS pixels relative to its top-left corner, the amounts in CSS pixels (positive down and right). */
+export interface WheelInput {
+  x: number;
+  y: number;
+  deltaX: number;
+  deltaY: number;
+}
+
 /** The engine's native reflection bridge to static methods of the phone's classes. */
 export interface NativeBridge {
   /** Calls a static method; returns its result. */
@@ -170,6 +178,8 @@ export interface Host {
   readonly devicePixelRatio: number;
   /** Subscribes to pointer input; returns an unsubscribe function. */
   onPointer(listener: (input: PointerInput) => void): () => void;
+  /** Subscribes to wheel input, where the host has a wheel or trackpad; returns an unsubscribe function. */
+  onWheel?(listener: (input: WheelInput) => void): () => void;
   /** Subscribes to key input (key names like "Escape", "Backspace"); returns an unsubscribe function. */
   onKey(listener: (key: string, down: boolean) => void): () => void;
   /** Subscribes to frame size changes. */

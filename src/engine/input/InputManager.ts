@@ -4,6 +4,7 @@ import { director } from '../core/Director';
 import { lifecycle } from '../core/lifecycle';
 import type { Host, PointerInput } from '../host/Host';
 import { view } from '../render/View';
+import { EventMouseWheel } from './EventMouseWheel';
 import { EventTouch, Touch } from './EventTouch';
 import { hitTest } from './hitTest';
 import { SystemEventType, systemEvent } from './systemEvent';
@@ -73,6 +74,12 @@ export class InputManager {
       }),
       host.onKey((key, down) => this.handleKey(key, down)),
     ];
+    const stopWheel = host.onWheel?.((input) => {
+      const at = view.frameToWorld(input.x, input.y);
+      const to = view.frameToWorld(input.x + input.deltaX, input.y + input.deltaY);
+      this.handleWheel(at.x, at.y, to.x - at.x, at.y - to.y);
+    });
+    if (stopWheel) this.unsubscribers.push(stopWheel);
     return () => this.uninstall();
   }
 
@@ -104,6 +111,13 @@ export class InputManager {
     } else {
       this.finish(kind, worldX, worldY);
     }
+  }
+
+  /** Feeds a wheel turn at a world point (amounts in design pixels, positive down and right) to the node under it. */
+  handleWheel(worldX: number, worldY: number, deltaX: number, deltaY: number): void {
+    const scene = director.getScene();
+    const target = scene ? hitTest(scene, { x: worldX, y: worldY }) : null;
+    target?.dispatchEvent(new EventMouseWheel(deltaX, deltaY));
   }
 
   /** Feeds a key press or release. */

@@ -104,7 +104,22 @@ export function wrapParagraph(text: string, maxWidth: number, measure: MeasureFn
     lineWidth = measure(start);
   }
   if (line || lines.length === 0) lines.push(line.trimEnd());
-  return lines;
+  return avoidLoneLastChar(lines, maxWidth, measure);
+}
+
+/**
+ * A last line of one Chinese character (with the punctuation glued to it) looks forgotten: it takes
+ * the character before it from the line above, when that line keeps two pieces and the pair fits.
+ */
+function avoidLoneLastChar(lines: string[], maxWidth: number, measure: MeasureFn): string[] {
+  if (lines.length < 2) return lines;
+  const last = splitTokens(lines[lines.length - 1]!);
+  if (last.length !== 1 || !isWideChar([...last[0]!][0] ?? '')) return lines;
+  const above = splitTokens(lines[lines.length - 2]!);
+  if (above.length < 3) return lines;
+  const moved = above[above.length - 1]!;
+  if (!isWideChar([...moved][0] ?? '') || measure(moved + last[0]!) > maxWidth) return lines;
+  return [...lines.slice(0, -2), above.slice(0, -1).join('').trimEnd(), moved + last[0]!];
 }
 
 /** Wraps a text with line feeds; `wrap` false only splits at the line feeds. */

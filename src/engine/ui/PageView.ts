@@ -1,4 +1,5 @@
 import type { Node } from '../core/Node';
+import type { EventMouseWheel } from '../input/EventMouseWheel';
 import { NodeEventType } from '../core/NodeEvent';
 import { property, registered } from '../core/registry';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
@@ -93,6 +94,17 @@ export class PageView extends ScrollView {
     this.currentIndex = Math.max(0, Math.min(last, Math.round(index)));
     this.indicator?.refresh();
     this.scrollToPosition(this.pagePosition(this.currentIndex), timeSeconds);
+  }
+
+  /** A wheel turn moves one page, never a part of one. */
+  protected override onWheel(event: EventMouseWheel): void {
+    const delta = this.horizontal ? event.deltaX || event.deltaY : event.deltaY;
+    const next = this.getCurrentPageIndex() + Math.sign(delta);
+    if (!delta || next < 0 || next >= this.getPages().length) return;
+    event.stopPropagation();
+    // One swipe of a trackpad sends many turns: they wait until the page has settled.
+    if (this.dragging || this.isAutoScrolling()) return;
+    this.scrollToPage(next, this.pageTurningSpeed);
   }
 
   protected override handleRelease(velocity: Point): void {

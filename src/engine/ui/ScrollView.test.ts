@@ -141,4 +141,25 @@ describe('ScrollView', () => {
     content.height = 200;
     expect(content.y).toBe(300);
   });
+
+  it('scrolls by a wheel turn over any of its children, at once and within its bounds', () => {
+    const { scroll, content } = setup();
+    inputManager.handleWheel(360, 840, 0, 120);
+    expect(content.y).toBe(420);
+    inputManager.handleWheel(360, 640, 0, -500);
+    expect(content.y).toBe(300);
+    inputManager.handleWheel(360, 640, 0, 5000);
+    expect(scroll.getScrollOffset().y).toBe(scroll.getMaxScrollOffset().y);
+  });
+
+  it('hands a wheel turn it cannot use to the view around it, and ignores a turn outside', () => {
+    const { content } = setup();
+    const outer: number[] = [];
+    director.getScene()!.on('mouse-wheel', (event: { deltaY: number }) => outer.push(event.deltaY));
+    inputManager.handleWheel(360, 640, 0, -40);
+    expect(content.y).toBe(300);
+    expect(outer).toEqual([-40]);
+    inputManager.handleWheel(20, 20, 0, 40);
+    expect(content.y).toBe(300);
+  });
 });

@@ -4,6 +4,7 @@ import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEvent';
 import { frameRequest } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
+import { MOUSE_WHEEL, type EventMouseWheel } from '../input/EventMouseWheel';
 import { EventTouch } from '../input/EventTouch';
 import { captureType } from '../input/InputManager';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
@@ -70,6 +71,7 @@ export class ScrollView extends Component {
       this.node.on(type, this.onBubbleTouch, this);
       this.node.on(captureType(type), this.onCaptureTouch, this);
     }
+    this.node.on(MOUSE_WHEEL, this.onWheel, this);
     for (const watched of [this.content, this.viewNode]) {
       watched?.on(NodeEventType.SIZE_CHANGED, this.onGeometryChanged, this);
       watched?.on(NodeEventType.ANCHOR_CHANGED, this.onGeometryChanged, this);
@@ -213,6 +215,22 @@ export class ScrollView extends Component {
   }
 
   /** Touches of descendants, seen before they are (a button inside still gets its press). */
+  /** A wheel turn scrolls at once along the view's axes; a view already at its edge lets an outer one have it. */
+  protected onWheel(event: EventMouseWheel): void {
+    if (this.dragging || !this.content) return;
+    const from = this.getScrollOffset();
+    const max = this.getMaxScrollOffset();
+    const clamp = (v: number, top: number) => Math.min(Math.max(v, 0), Math.max(top, 0));
+    const to = {
+      x: this.horizontal ? clamp(from.x + (event.deltaX || (this.vertical ? 0 : event.deltaY)), max.x) : from.x,
+      y: this.vertical ? clamp(from.y + event.deltaY, max.y) : from.y,
+    };
+    if (to.x === from.x && to.y === from.y) return;
+    event.stopPropagation();
+    this.setMotion(null);
+    this.scrollToOffset(to);
+  }
+
   private onCaptureTouch(event: EventTouch): void {
     this.handleTouch(event);
   }

@@ -1,4 +1,4 @@
-import type { CanvasLike, Host, PointerInput } from '../../engine/host/Host';
+import type { CanvasLike, Host, PointerInput, WheelInput } from '../../engine/host/Host';
 import { ListenerSet } from '../ListenerSet';
 import { copyText, copyWithTextArea } from './clipboard';
 import { showEndedPage } from './endedPage';
@@ -8,6 +8,7 @@ import { platformInfo } from './platformInfo';
 import { listenToPointers } from './pointerInput';
 import { RafClock } from './rafClock';
 import { WebAudioPlayer } from './WebAudioPlayer';
+import { listenToWheel } from './wheelInput';
 import { webStorage } from './webStorage';
 
 /** The plain browser page as the engine's host, plus what the page wiring needs. */
@@ -91,6 +92,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
       return window.devicePixelRatio || 1;
     },
     onPointer: (listener: (input: PointerInput) => void) => listenToPointers(canvas, listener),
+    onWheel: (listener: (input: WheelInput) => void) => listenToWheel(canvas, listener),
     onKey(listener) {
       const down = (event: KeyboardEvent) => typedIntoField(event) || listener(event.key, true);
       const up = (event: KeyboardEvent) => typedIntoField(event) || listener(event.key, false);

@@ -6,7 +6,7 @@ import { LabelLocalized } from '../i18n/LabelLocalized';
 import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import { setNodeOpacityMask, setNodeTouchMask } from './masks';
-import { fadeIn, fadeOut } from './popMotion';
+import { popIn, popOut } from './popMotion';
 
 /** A callback of a message-box button. */
 export type DialogCallback = () => void;
@@ -30,6 +30,8 @@ export class Dialog extends NodeBase {
   private animTime = 0.2;
   /** Set by the first button press: a box that is leaving answers no further presses. */
   private answered = false;
+  /** Plays the sound of a press on the box's buttons; the game points it at its own button sound. */
+  static buttonSound: (() => void) | null = null;
 
   onCreate(): void {
     setNodeTouchMask(this.node, false);
@@ -65,17 +67,17 @@ export class Dialog extends NodeBase {
     this.answer(this.cancelCallback);
   }
 
-  /** Fades in over the animation time at scale 1. */
+  /** Enters with the shared pop-up motion over the animation time. */
   showIn(): void {
-    fadeIn(this.node, this.animTime, () => this.showInEnd());
+    popIn(this.node, this.animTime, () => this.showInEnd());
   }
 
   /** Empty hook: the box is fully shown. */
   showInEnd(): void {}
 
-  /** Fades out over the animation time, then destroys the box. */
+  /** Leaves with the shared pop-up motion over the animation time, then destroys the box. */
   showOut(): void {
-    fadeOut(this.node, this.animTime, () => this.showOutEnd());
+    popOut(this.node, this.animTime, () => this.showOutEnd());
   }
 
   /** Empty hook: the box has faded out, just before it is destroyed. */
@@ -83,6 +85,7 @@ export class Dialog extends NodeBase {
 
   private answer(callback: DialogCallback | null): void {
     if (this.answered) return;
+    Dialog.buttonSound?.();
     try {
       callback?.();
     } catch (error) {

@@ -2,14 +2,14 @@ import type { Node } from '../../engine/core/Node';
 import { property, registered } from '../../engine/core/registry';
 import { winCenterIn } from '../loader/screen';
 import { NodeBase } from '../NodeBase';
-import { zoomIn, zoomOut } from './popMotion';
+import { popIn, popOut } from './popMotion';
 
 /** Puts a node at the window's centre in its parent's space. */
 export function centreOnWindow(node: Node): void {
   if (node.parent) node.setPosition(winCenterIn(node.parent));
 }
 
-/** A screen with a zoom-and-fade entrance and exit. Subclasses overriding onCreate call super.onCreate(). */
+/** A screen with the shared pop-up entrance and exit. Subclasses overriding onCreate call super.onCreate(). */
 @registered('PopBase')
 export class PopBase extends NodeBase {
   /** 是否打开的时候淡入 */
@@ -26,19 +26,19 @@ export class PopBase extends NodeBase {
     if (this.isShowIn) this.showIn();
   }
 
-  /** Zooms in from scale 2 and opacity 0. */
+  /** Enters with the shared pop-up motion. */
   showIn(): void {
-    zoomIn(this.node, this.showInTime, () => this.showInEnd());
+    popIn(this.node, this.showInTime, () => this.showInEnd());
   }
 
   /** Empty hook: the entrance has finished. */
   showInEnd(): void {}
 
-  /** Zooms out to scale 2 and opacity 0, then destroys the node. */
+  /** Leaves with the shared pop-up motion, then destroys the node. */
   showOut(): void {
     if (this.leaving) return;
     this.leaving = true;
-    zoomOut(this.node, this.showOutTime, () => this.showOutEnd());
+    popOut(this.node, this.showOutTime, () => this.showOutEnd());
   }
 
   /** Empty hook: the exit has finished, just before the node is destroyed. */

@@ -2,12 +2,12 @@ import { Component } from '../../engine/core/Component';
 import { property, registered } from '../../engine/core/registry';
 import { eventManager } from '../eventManager';
 import { centreOnWindow } from './PopBase';
-import { zoomIn, zoomOut } from './popMotion';
+import { popIn, popOut } from './popMotion';
 
 /** Another component of the node that wants to hear about the entrance or exit. */
 type Hooked = Partial<Record<'showInEnd' | 'showOutEnd', () => void>>;
 
-/** Gives any screen the zoom-and-fade entrance and exit of PopBase; NodeBase.close hands over to it. */
+/** Gives any screen the shared pop-up entrance and exit of PopBase; NodeBase.close hands over to it. */
 @registered('PopUpComponent')
 export class PopUpComponent extends Component {
   /** 是否打开的时候淡入 */
@@ -28,9 +28,9 @@ export class PopUpComponent extends Component {
     eventManager.removeEventListenerByTarget(this);
   }
 
-  /** Zooms in from scale 2 and opacity 0. */
+  /** Enters with the shared pop-up motion. */
   showIn(): void {
-    zoomIn(this.node, this.showInTime, () => this.showInEnd());
+    popIn(this.node, this.showInTime, () => this.showInEnd());
   }
 
   /** Tells the node's other components that the entrance has finished. */
@@ -38,11 +38,11 @@ export class PopUpComponent extends Component {
     this.notify('showInEnd');
   }
 
-  /** Zooms out to scale 2 and opacity 0, then destroys the node. */
+  /** Leaves with the shared pop-up motion, then destroys the node. */
   showOut(): void {
     if (this.leaving) return;
     this.leaving = true;
-    zoomOut(this.node, this.showOutTime, () => this.showOutEnd());
+    popOut(this.node, this.showOutTime, () => this.showOutEnd());
   }
 
   /** Tells the node's other components that the exit has finished. */

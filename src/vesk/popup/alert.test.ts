@@ -66,15 +66,19 @@ describe('alert.show', () => {
   it.each([
     ['confirm', CONFIRM],
     ['cancel', CANCEL],
-  ])('calls only the %s callback, once however often it is pressed, and closes', async (which, point) => {
+  ])('calls only the %s callback, once however often it is pressed, with the button sound, and closes', async (which, point) => {
     const confirm = vi.fn();
     const cancel = vi.fn();
+    const sound = vi.fn();
+    Dialog.buttonSound = sound;
     const box = await open(() => alert.show('当前装扮还没有保存，真的要退出吗？', confirm, cancel));
     tap(point.x, point.y);
     tap(point.x, point.y);
     runFor(0.1);
     tap(point.x, point.y);
     runFor(0.3);
+    Dialog.buttonSound = null;
+    expect(sound).toHaveBeenCalledTimes(1);
     expect(which === 'confirm' ? confirm : cancel).toHaveBeenCalledTimes(1);
     expect(which === 'confirm' ? cancel : confirm).not.toHaveBeenCalled();
     expect(box.isValid).toBe(false);

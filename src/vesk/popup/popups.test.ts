@@ -109,20 +109,22 @@ describe('masks', () => {
 });
 
 describe('PopBase and PopUpComponent', () => {
-  it('zooms in from scale 2 and opacity 0 over showInTime', () => {
+  it('pops in from a smaller scale and opacity 0 over showInTime, past scale 1 and back', () => {
     const node = new Node('pop');
     const pop = node.addComponent(PopBase);
     director.getScene()!.addChild(node);
-    expect([node.scale, node.opacity]).toEqual([2, 0]);
-    runFor(0.15);
-    expect(node.scale).toBeGreaterThan(1);
-    expect(node.scale).toBeLessThan(2);
+    expect(node.opacity).toBe(0);
+    expect(node.scale).toBeLessThan(1);
     runFor(0.2);
+    expect(node.scale).toBeGreaterThan(1);
+    expect(node.opacity).toBeGreaterThan(0);
+    expect(node.opacity).toBeLessThan(255);
+    runFor(0.15);
     expect([node.scale, node.opacity]).toEqual([1, 255]);
     expect(pop.isValid).toBe(true);
   });
 
-  it('without a fade-in shows at once as it is, yet still zooms out when closed', () => {
+  it('without an entrance shows at once as it is, yet still leaves with the motion when closed', () => {
     const node = new Node('pop');
     node.setScale(0.8);
     node.opacity = 200;
@@ -134,7 +136,7 @@ describe('PopBase and PopUpComponent', () => {
     pop.close();
     pop.close();
     runFor(0.15);
-    expect(node.scale).toBeGreaterThan(0.8);
+    expect(node.scale).toBeLessThan(0.8);
     expect(node.opacity).toBeLessThan(200);
     expect(node.isValid).toBe(true);
     runFor(0.2);

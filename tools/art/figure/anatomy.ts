@@ -151,11 +151,12 @@ export function handCentre(side: Side): Pt {
   return [sx(CX - 102, side), 590];
 }
 
-/** A hand, relaxed. */
+/** A hand, relaxed: a slim palm, the thumb towards the body and three fingers hanging slightly apart. */
 export function hand(side: Side, grow = 0): Path2D {
-  const palm = ellipse(CX - 102, 588, 10.5 + grow, 17 + grow, 0.25);
-  const thumb = ellipse(CX - 93, 584, 4.5 + grow, 8.5 + grow, -0.3);
-  return sided(union(palm, thumb), side);
+  const palm = ellipse(CX - 102, 584, 9.5 + grow, 13 + grow, 0.22);
+  const thumb = ellipse(CX - 93.5, 586, 3.6 + grow, 8 + grow, -0.35);
+  const fingers = [[-106, 0.32], [-101.5, 0.18], [-97, 0.05]].map(([dx, tilt]) => ellipse(CX + dx!, 598, 3.3 + grow, 8.5 + grow, tilt!));
+  return sided(union(palm, thumb, ...fingers), side);
 }
 
 /** Spine of the left leg, hip to ankle. */

@@ -1,10 +1,11 @@
-/** Garment icons: the garment's own pieces, cropped to their bounds and centred on a rounded card (hair on a head, shoes on feet). */
+/** Garment icons: the garment's own pieces, cropped to their bounds and centred on a rounded card (hair on a neutral head, shoes on feet). */
 import type { Canvas } from '@napi-rs/canvas';
 import { alphaBounds, canvas, drawFit, type Ctx } from '../lib/canvas';
 import { GOLD, lighten, mix, rgba } from '../lib/color';
 import { roundRect, sparkle } from '../lib/geom';
 import { FRAME, REGIONS } from './anatomy';
-import { drawBody, drawFace } from './body';
+import { drawBody } from './body';
+import { drawIconHead } from './iconHead';
 import type { Rendered } from './pieces';
 
 /** Icon size in pixels. */
@@ -36,12 +37,8 @@ export function makeIcon(r: Rendered): Canvas {
   const stack = canvas(FRAME.w, FRAME.h);
   const hair = r.item.typeName === 'hair';
   if (r.b) stack.g.drawImage(r.b, 0, 0);
-  if (hair || r.item.typeName === 'shoe') {
-    stack.g.save();
-    drawBody(stack.g);
-    if (hair) drawFace(stack.g);
-    stack.g.restore();
-  }
+  if (hair) drawIconHead(stack.g);
+  else if (r.item.typeName === 'shoe') drawBody(stack.g);
   stack.g.drawImage(r.a, 0, 0);
   const region = REGION_OF[r.item.typeName];
   const measure = hair || r.item.typeName === 'shoe' ? r.b ?? r.a : stack.c;

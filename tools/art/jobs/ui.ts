@@ -1,4 +1,5 @@
 /** UI jobs by name: each writes the art of one screen or group of screens. */
+import { blinkJob } from '../figure/blink';
 import type { Sink } from '../sink';
 import { albumRankUi } from '../ui/albumRankUi';
 import { commonUi } from '../ui/common';
@@ -7,6 +8,9 @@ import { demoMapArt } from '../ui/demoMap';
 import { dressUi } from '../ui/dressUi';
 import { gameUi } from '../ui/gameUi';
 import { homeUi } from '../ui/homeUi';
+import { loadingHeroUi } from '../ui/loadingHero';
+import { lockedLookUi } from '../ui/lockedLook';
+import { twinkleUi } from '../ui/twinkle';
 import { platformUi } from '../ui/platformUi';
 import { questUi } from '../ui/questUi';
 import { raidResultUi } from '../ui/raidResultUi';
@@ -17,6 +21,10 @@ export const UI_JOBS: Readonly<Record<string, (sink: Sink) => void>> = {
   common: commonUi,
   home: homeUi,
   dress: dressUi,
+  lockedLook: lockedLookUi,
+  loadingHero: loadingHeroUi,
+  blink: blinkJob,
+  twinkle: twinkleUi,
   quest: questUi,
   game: gameUi,
   raidResult: raidResultUi,

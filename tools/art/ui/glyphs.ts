@@ -1,6 +1,6 @@
 /** Simple vector glyphs for buttons and badges, drawn centred at (x, y) with size s (about the glyph's width). */
 import { Path2D } from '@napi-rs/canvas';
-import type { Ctx } from '../lib/canvas';
+import { canvas, type Ctx } from '../lib/canvas';
 import { circle, ellipse, heart, polygon, roundRect, star, union } from '../lib/geom';
 
 /** A glyph drawer. */
@@ -18,8 +18,24 @@ const line = (g: Ctx, d: string, color: string, w: number) => {
   g.stroke(new Path2D(d));
 };
 
+/**
+ * Draws a glyph on a layer of its own first: the holes a glyph cuts (a lens, a gear's hub, a
+ * calendar's days) must show the button under it, not cut through the button to the backdrop.
+ */
+function onOwnLayer(draw: Glyph): Glyph {
+  return (g, x, y, s, color) => {
+    const layer = canvas(g.canvas.width, g.canvas.height);
+    layer.g.setTransform(g.getTransform());
+    draw(layer.g, x, y, s, color);
+    g.save();
+    g.resetTransform();
+    g.drawImage(layer.c, 0, 0);
+    g.restore();
+  };
+}
+
 /** Glyphs by name. */
-export const GLYPHS: Record<string, Glyph> = {
+const DRAWN: Record<string, Glyph> = {
   heart: (g, x, y, s, c) => fill(g, heart(x, y + s * 0.05, s * 0.5), c),
   star: (g, x, y, s, c) => fill(g, star(x, y + s * 0.04, s * 0.55, s * 0.24), c),
   camera: (g, x, y, s, c) => {
@@ -123,3 +139,6 @@ export const GLYPHS: Record<string, Glyph> = {
     fill(g, union(roundRect(x - s * 0.1, y - s * 0.48, s * 0.2, s * 0.5, s * 0.1), roundRect(x - s * 0.26, y - s * 0.06, s * 0.52, s * 0.5, s * 0.16), roundRect(x - s * 0.4, y - s * 0.02, s * 0.2, s * 0.3, s * 0.1)), c);
   },
 };
+
+/** Glyphs by name, each drawn on its own layer. */
+export const GLYPHS: Record<string, Glyph> = Object.fromEntries(Object.entries(DRAWN).map(([name, draw]) => [name, onOwnLayer(draw)]));

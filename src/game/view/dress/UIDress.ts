@@ -248,6 +248,7 @@ export class UIDress extends UIDressBase {
 
   /** Saves the working outfit into the profile after a confirmation. */
   press_saveClose(): void {
+    playBtn();
     alert.show('是否要保存当前装扮？', () => this.saveOutfit(), keepOpen);
   }
 

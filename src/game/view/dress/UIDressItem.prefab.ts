@@ -4,8 +4,9 @@ import { caption, commonArt, dressArt, picture } from './dressLook';
 const SIZE: [number, number] = [128, 128];
 
 /**
- * One garment of the list: the icon on a card, a worn frame, a "NEW" tag and, while locked, a veil
- * over the whole card that is the unlock button (so a locked garment cannot be worn before it is unlocked).
+ * One garment of the list: the icon on a card, a worn frame, a "NEW" tag and, while locked, a light
+ * veil with a lock badge and the unlock pill over the whole card, so the player sees the garment to
+ * win; the veil is the unlock button (so a locked garment cannot be worn before it is unlocked).
  */
 export default prefab('FirstSubPackage/ui/UIDressItem',
   node('UIDressItem', { size: SIZE }, comp('UIDressItem'), [
@@ -16,13 +17,13 @@ export default prefab('FirstSubPackage/ui/UIDressItem',
     node('node_select', { size: SIZE, active: false }, picture(commonArt('item_select'))),
     node('cp_status', { size: SIZE }, comp('ChooseOption', { chooseIdx: 1 }), [
       node('locked', { size: SIZE }, [
-        node('btn_free', { size: SIZE }, picture(commonArt('lock_cover'), true), button({ transition: 'scale', zoomScale: 1.04 }), [
-          node('lock', { position: [0, 18], size: [48, 48] }, picture(commonArt('icon_lock'))),
-          node('cp_rewardType', { position: [0, -36], size: [116, 44] }, comp('ChooseOption', { chooseIdx: 0 }), [
-            node('video', { size: [116, 44] }, picture(dressArt('btn_free'))),
-            node('share', { size: [116, 44] }, picture(commonArt('btn_green'), true), [
-              node('icon', { position: [-36, 2], size: [32, 32] }, picture(commonArt('icon_share'))),
-              caption('caption', '分享', [60, 30], 22, '#ffffff', { position: [16, 2] }),
+        node('btn_free', { size: SIZE }, picture(commonArt('lock_veil'), true), button({ transition: 'scale', zoomScale: 1.04 }), [
+          node('lock', { position: [42, 42], size: [40, 40] }, picture(commonArt('lock_badge'))),
+          node('cp_rewardType', { position: [0, -46], size: [100, 38] }, comp('ChooseOption', { chooseIdx: 0 }), [
+            node('video', { size: [100, 38] }, picture(dressArt('btn_free'))),
+            node('share', { size: [100, 38] }, picture(commonArt('btn_green'), true), [
+              node('icon', { position: [-31, 2], size: [28, 28] }, picture(commonArt('icon_share'))),
+              caption('caption', '分享', [52, 26], 19, '#ffffff', { position: [14, 2] }),
             ]),
           ]),
         ]),

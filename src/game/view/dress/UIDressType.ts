@@ -5,7 +5,9 @@ import { eventManager } from '../../../vesk/eventManager';
 import { UIDressTypeBase } from '../../auto/ui/UIBase';
 import { GameCtrl } from '../../ctrl/GameCtrl';
 import { UserCtrl } from '../../ctrl/UserCtrl';
+import { AudioPath } from '../../enum/Const';
 import { GameState } from '../../enum/Enum';
+import { AudioMgr } from '../../mgr/AudioMgr';
 import type { DressTabData } from './dressTabs';
 
 /** One garment-type tab of the dress-up screen: the type's picture and a new-item mark. */
@@ -35,6 +37,7 @@ export class UIDressType extends UIDressTypeBase {
   }
 
   private onTouch(): void {
+    AudioMgr.getInstance().playEffect(AudioPath.BTN);
     const tab = this.tab();
     if (tab) eventManager.sendEvent('CHOOSE_DRESS_TYPE', tab);
   }

@@ -1,4 +1,4 @@
-import { comp, label, node, prefab, sprite, type NodePart } from '../../../engine/assets/prefabBuilder';
+import { comp, label, node, nodeRef, prefab, sprite, type NodePart } from '../../../engine/assets/prefabBuilder';
 
 /** Every layer covers the whole 480 × 960 art frame, so the pieces stack without offsets. */
 const FRAME: [number, number] = [480, 960];
@@ -17,7 +17,7 @@ const body = (name: string) => `FirstSubPackage/res/hero/body/${name}`;
 
 /** The dressed girl: body layers and garment layers back to front, effect markers, the effect holder and the speech bubble. */
 export default prefab('FirstSubPackage/ui/UIHero',
-  node('UIHero', { size: FRAME }, comp('UIHero'), [
+  node('UIHero', { size: FRAME }, comp('UIHero'), comp('IdleLife', { lids: nodeRef('blink') }), [
     layer('player', body('player')),
     layer('sp_hair_b'),
     layer('sp_head_b'),
@@ -26,6 +26,7 @@ export default prefab('FirstSubPackage/ui/UIHero',
     layer('sp_under', body('under')),
     layer('sp_shadow', body('shadow')),
     layer('sp_face', body('face')),
+    layer('blink', body('blink'), { active: false }),
     layer('sp_sock'),
     layer('sp_shoe'),
     node('node_cloth', { size: FRAME }, [layer('sp_trouser'), layer('sp_cloth')]),

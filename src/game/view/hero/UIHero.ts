@@ -1,3 +1,4 @@
+import './IdleLife';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { registered } from '../../../engine/core/registry';
 import type { Node } from '../../../engine/core/Node';

@@ -45,16 +45,20 @@ export default prefab('resources/ui/UIHome',
   node('UIHome', { size: [720, 1280] }, fullScreen(), comp('UIHome'), [
     node('bg', { size: [720, 1280] }, sprite(HOME + 'bg', { sizeMode: 'custom' }), fullScreen()),
 
-    node('topBar', { position: [0, 560], size: [720, 130] }, widget({ top: 15 }), [
-      roundButton('btn_more', '更多', -290, 0),
+    // As wide as the visible area, so that the corner buttons stand above the side columns on any frame.
+    node('topBar', { position: [0, 560], size: [720, 130] }, widget({ top: 15, left: 0, right: 0 }), [
+      node('moreCorner', { position: [-290, 0], size: [140, 130] }, widget({ left: 0 }), [roundButton('btn_more', '更多', 0, 0)]),
       node('scoreBoard', { position: [0, 6], size: [300, 86] }, sprite(HOME + 'score_bg', { sizeMode: 'custom', type: 'sliced' }), [
         node('lbt_score', { position: [34, 3], size: [190, 64], color: '#ff4f86' },
           label('0', { fontSize: 46, lineHeight: 56, isBold: true, overflow: 'shrink' }),
           comp('LabelOutline', { color: '#ffffff', width: 4 })),
       ]),
-      roundButton('btn_setting', '设置', 290, 0),
+      node('settingCorner', { position: [290, 0], size: [140, 130] }, widget({ right: 0 }), [roundButton('btn_setting', '设置', 0, 0)]),
     ]),
 
+    // Stars that twinkle now and then in the window and by the lamp.
+    node('twinkles', { size: [0, 0] }, comp('Twinkle'), [[-170, 330], [180, 250], [20, 440], [262, 20], [-250, -60]].map(([x, y], i) =>
+      node(`twinkle${i}`, { position: [x!, y!], size: [44, 44], opacity: 0 }, sprite(HOME + 'twinkle', { sizeMode: 'custom' })))),
     node('node_hero', { position: [0, -40], size: [460, 860] }),
 
     node('leftColumn', { position: [-290, 170], size: [140, 540] }, widget({ left: 0 }), [

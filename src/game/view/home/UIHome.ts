@@ -4,6 +4,7 @@ import '../../../engine/render/Sprite';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Widget';
 import '../../../vesk/ChooseOption';
+import './Twinkle';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
@@ -147,6 +148,7 @@ export class UIHome extends UIHomeBase {
 
   /** Blind-box touch: free opening, or a rewarded video while cooling down. */
   mangheTouch(): void {
+    this.playBtn();
     const user = UserCtrl.getInstance();
     if (this.cp_manghe?.chooseIdx === 0) {
       UIMgr.getInstance().addUI('UIManghe', UIIndex.UI);

@@ -1,4 +1,5 @@
 import '../../../engine/render/Sprite';
+import '../hero/IdleLife';
 import { registered } from '../../../engine/core/registry';
 import { NodeBase } from '../../../vesk/NodeBase';
 

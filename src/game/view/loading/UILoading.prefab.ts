@@ -2,31 +2,30 @@ import { comp, compRef, fullScreen, label, node, prefab, sprite, widget } from '
 import type { PrefabNodeData } from '../../../engine/assets/PrefabData';
 
 const LOADING = 'resources/res/loading/';
-const HOME = 'resources/res/home/';
-const COMMON = 'resources/res/common/';
 /** Length of the bar's fill when full. */
 const FILL_LENGTH = 500;
 
 /** Health advice shown on the first screen. */
 const HEALTH_ADVICE = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-/** One of the alternating pictures: a soft card with a picture of the game in it. */
-function card(name: string, picture: string, size: number): PrefabNodeData {
-  return node(name, { size: [360, 300] }, sprite(COMMON + 'panel', { sizeMode: 'custom', type: 'sliced' }), [
-    node('picture', { size: [size, size] }, sprite(picture, { sizeMode: 'custom' })),
-  ]);
+/** Size of an illustration card. */
+const CARD: [number, number] = [400, 540];
+
+/** One of the alternating pictures: the heroine in one of her outfits on a little stage. */
+function card(name: string, picture: string): PrefabNodeData {
+  return node(name, { size: CARD }, sprite(picture, { sizeMode: 'custom' }));
 }
 
-/** The first screen: dreamy sky, title, alternating pictures, the progress bar and the health advice. */
+/** The first screen: dreamy sky, title, the heroine in alternating outfits, the progress bar and the health advice. */
 export default prefab('resources/ui/UILoading',
   node('UILoading', { size: [720, 1280] }, fullScreen(), comp('UILoading'), [
     node('bg', { size: [720, 1280] }, sprite(LOADING + 'bg', { sizeMode: 'custom' }), fullScreen()),
     // Pinned to the top so that on a tall phone the free height falls on both sides of the pictures.
     node('title', { size: [520, 200] }, sprite(LOADING + 'title', { sizeMode: 'custom' }), widget({ top: 160 })),
-    node('cp_status', { position: [0, -10], size: [360, 300] }, comp('ChooseOption', { chooseIdx: 0 }), [
-      card('status_box', HOME + 'manghe', 220),
-      card('status_dress', HOME + 'btn_dress', 200),
-      card('status_rank', HOME + 'btn_rank', 200),
+    node('cp_status', { position: [0, -30], size: CARD }, comp('ChooseOption', { chooseIdx: 0 }), [
+      card('status_box', LOADING + 'hero_1'),
+      card('status_dress', LOADING + 'hero_2'),
+      card('status_rank', LOADING + 'hero_3'),
     ]),
     node('bottom', { position: [0, -440], size: [720, 300] }, widget({ bottom: 50 }), [
       node('lbt_jindu', { position: [0, 80], size: [520, 50], color: '#ffffff' },

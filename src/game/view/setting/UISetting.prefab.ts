@@ -27,7 +27,7 @@ function switchRow(key: 'music' | 'effect', text: string, y: number): PrefabNode
 
 /** The settings panel: player card, music and effect switches, close button. */
 export default prefab('FirstSubPackage/ui/UISetting',
-  node('UISetting', { size: [720, 1280] }, fullScreen(), comp('UISetting'), [
+  node('UISetting', { size: [720, 1280] }, fullScreen(), comp('UISetting'), comp('PopUpComponent'), [
     node('panel', { size: [580, 560] }, sprite(COMMON + 'panel', { sizeMode: 'custom', type: 'sliced' }), [
       node('ribbon', { position: [0, 278], size: [400, 96] }, sprite(COMMON + 'title_ribbon', { sizeMode: 'custom', type: 'sliced' }), [
         node('title', { position: [0, 6], size: [300, 60], color: '#ffffff' },

@@ -69,11 +69,13 @@ describe('UISetting', () => {
     expect(AudioMgr.prototype.playEffect).toHaveBeenCalledWith(AudioPath.BTN);
   });
 
-  it('closes with the button sound', async () => {
+  it('closes with the button sound after the pop-up exit', async () => {
     const screen = await openSetting();
     press(screen, 'btn_close');
     director.tick(0);
     expect(AudioMgr.prototype.playEffect).toHaveBeenCalledWith(AudioPath.BTN);
+    expect(screen.node.isValid).toBe(true);
+    for (let i = 0; i < 20; i++) director.tick(1 / 30);
     expect(screen.node.isValid).toBe(false);
   });
 });

@@ -7,11 +7,15 @@ import type { Node } from '../../../engine/core/Node';
 import { NodeEventType } from '../../../engine/core/NodeEvent';
 import { registered } from '../../../engine/core/registry';
 import { getHost } from '../../../engine/host/hostRegistry';
+import { popIn } from '../../../vesk/popup/popMotion';
 import { isPhoneOs } from '../../config/runtime';
 import { choosePolicyCompany, policyAddress } from './companyChoice';
 import { storeConsent } from './consent';
 import { YINSI_BUNDLE } from './HuaWeiManager';
 import { Launcher } from './Launcher';
+
+/** Length of the panel's entrance, the one every pop-up shares. */
+const ENTRANCE_SECONDS = 0.3;
 
 /** The consent view: two policy links, agree and disagree. */
 @registered('YinSiTiShiView')
@@ -23,6 +27,7 @@ export class YinSiTiShiView extends Component {
     const tip = this.node.getChildByName('tishi');
     if (tip) tip.active = false;
     const panel = this.node.getChildByName('yinsi');
+    if (panel) popIn(panel, ENTRANCE_SECONDS, () => undefined);
     const on = (name: string, handler: () => void) => {
       const target: Node | null = panel?.getChildByName(name) ?? null;
       if (target) target.on(NodeEventType.TOUCH_END, handler, this);

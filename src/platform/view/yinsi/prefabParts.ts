@@ -45,7 +45,8 @@ export function text(name: string, value: string, options: { position?: [number,
 export function pillButton(name: string, caption: string, options: { position: [number, number]; size: [number, number]; frame: string; outline: string }, ...extra: NodePart[]): PrefabNodeData {
   const [w, h] = options.size;
   return node(name, { position: options.position, size: options.size }, picture(options.frame, true), button({ transition: 'scale', zoomScale: 0.94 }), [
-    node('caption', { position: [0, 4], size: [w - 36, h - 24], color: PALETTE.white }, label(caption, { fontSize: Math.round(h * 0.36), lineHeight: Math.round(h * 0.44), isBold: true, overflow: 'shrink' }), comp('LabelOutline', { color: options.outline, width: 3 })),
+    // Inset well inside the pill's rounded ends, so a long caption keeps some air around it.
+    node('caption', { position: [0, 4], size: [w - h * 0.7, h - 26], color: PALETTE.white }, label(caption, { fontSize: Math.round(h * 0.36), lineHeight: Math.round(h * 0.44), isBold: true, overflow: 'shrink', enableWrapText: false }), comp('LabelOutline', { color: options.outline, width: 3 })),
     extra,
   ]);
 }

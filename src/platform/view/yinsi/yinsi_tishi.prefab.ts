@@ -19,8 +19,8 @@ export default prefab(
       text('lbt_read', '请认真阅读完成', { position: [0, -72], color: PALETTE.mocha }, { fontSize: 26 }),
       link('yinsi', '《用户隐私政策》', -128, 300),
       link('yinsi_ertong_lianjie', '《儿童个人隐私保护说明》', -186, 420),
-      pillButton('butongyi', '不同意', { position: [-126, -300], size: [226, 88], frame: ART.disagree, outline: PALETTE.greyDark }),
-      pillButton('tongyi', '同意并继续使用', { position: [126, -300], size: [226, 88], frame: ART.agree, outline: PALETTE.roseDark }),
+      pillButton('butongyi', '不同意', { position: [-128, -300], size: [232, 88], frame: ART.disagree, outline: PALETTE.greyDark }),
+      pillButton('tongyi', '同意并继续使用', { position: [128, -300], size: [232, 88], frame: ART.agree, outline: PALETTE.roseDark }),
     ]),
     node('tishi', { size: [500, 380] }, picture(ART.panel, true), [
       text('lbt_title', '提示', { position: [0, 125], color: PALETTE.roseDark }, { fontSize: 40, isBold: true }),
