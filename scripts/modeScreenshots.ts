@@ -59,15 +59,12 @@ async function boxShot(page: Page): Promise<void> {
   await shoot(page, 'manghe-opening.png', MID_OPENING_MS);
 }
 
-/** The dressing chapter of the tutorial gives a locked garment at once, through the reward pop-up. */
+/** A day's sign-in gift, claimed on a returning player's first home of the day, comes in the reward pop-up. */
 async function rewardShot(page: Page): Promise<void> {
-  await tapIn(page, 'UIHome', 'btn_dress');
-  await screensAre(page, ['UIHome', 'UIDress']);
-  const tab = await settled(page, 'the tops tab', async () => (await nodesIn(page, 'UIDress', 'UIDressType')).find((t) => (t.data as { type: number }).type === EDressType.cloth));
-  await tap(page, tab);
-  const unlock = await settled(page, 'an unlock button', async () => (await nodesIn(page, 'UIDress', 'btn_free'))[0]);
-  await tap(page, unlock);
-  await screensAre(page, ['UIHome', 'UIDress', 'UIGetItem']);
+  await screensAre(page, ['UIHome', 'UISign']);
+  const day = await settled(page, 'the day to claim', async () => (await nodesIn(page, 'UISign', 'cp_status')).find((node) => node.visible && node.option === 1));
+  await tap(page, day);
+  await screensAre(page, ['UIHome', 'UISign', 'UIGetItem']);
   // The item shows 1.5 s after the pop-up opens.
   await shoot(page, 'reward-popup.png', 1900);
 }
@@ -90,7 +87,7 @@ try {
   await box.context.close();
 
   const reward = await openPhonePage(browser, server);
-  await start(reward.context, reward.page, { ...PLAYER, CompleteGuideStatus: GuideChapterType.DressUI });
+  await start(reward.context, reward.page, { ...PLAYER, signDate: new Date(Date.now() - 86_400_000).toDateString() });
   await rewardShot(reward.page);
   await reward.context.close();
   console.log(`screenshots written to ${OUT}`);

@@ -46,8 +46,10 @@ async function visible(page: Page, name: string, where = ''): Promise<NodeInfo |
 }
 
 async function reach(page: Page, name: string, where = ''): Promise<NodeInfo> {
-  await stepUntil(page, `${name} visible`, async () => !!(await visible(page, name, where)));
-  return (await visible(page, name, where))!;
+  // The node as the wait saw it: a second read could fall between two frames of an entrance.
+  let found: NodeInfo | undefined;
+  await stepUntil(page, `${name} visible`, async () => !!(found = await visible(page, name, where)));
+  return found!;
 }
 
 async function tap(page: Page, node: NodeInfo): Promise<void> {
