@@ -40,9 +40,9 @@ export function sameCentre(a: NodeInfo, b: NodeInfo): boolean {
 }
 
 /** A node that is visible and has stopped moving (panels fade and slide in). */
-export async function settled(page: Page, find: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
+export async function settled(page: Page, find: () => Promise<NodeInfo | undefined>, what = 'a settled node'): Promise<NodeInfo> {
   let last = '';
-  const node = await until('a settled node', find, (info) => {
+  const node = await until(what, find, (info) => {
     const rect = info && info.visible ? JSON.stringify(info.rect) : '';
     const still = rect !== '' && rect === last;
     last = rect;
@@ -53,5 +53,5 @@ export async function settled(page: Page, find: () => Promise<NodeInfo | undefin
 
 /** The stored save record. */
 export async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.evaluate(() => window.__game.storage()))[SAVE_KEY]) as Record<string, unknown>;
+  return JSON.parse((await page.evaluate(() => window.__game.storage()))[SAVE_KEY] ?? '{}') as Record<string, unknown>;
 }

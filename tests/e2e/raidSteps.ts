@@ -3,50 +3,20 @@ import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import { clickNode, PHONE, waitForNode } from './harness';
+import { nodesIn, screens, settled as settledNode, tap, until } from './pageQueries';
 
 const PAGE_HEIGHT = PHONE.viewport.height;
 
-/** Polls until `read` gives a value that passes `ok`; returns it. */
-export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
-/** Nodes of that name inside the open screen `screen`. */
-export function nodesIn(page: Page, screen: string, name: string): Promise<NodeInfo[]> {
-  return page.evaluate(([s, n]) => window.__game.findAll(n).filter((node) => node.path.includes(`/${s}/`)), [screen, name] as const);
-}
-
-/** The open screens, bottom layer first. */
-export function screens(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__game.screens().flat());
-}
+export { nodesIn, screens, tap, until };
 
 /** Waits until the open screens are exactly these. */
 export function screensAre(page: Page, expected: string[]): Promise<string[]> {
   return until(`screens ${expected.join(', ')}`, () => screens(page), (open) => JSON.stringify(open) === JSON.stringify(expected));
 }
 
-/** Clicks the centre of a node. */
-export function tap(page: Page, node: NodeInfo): Promise<void> {
-  return page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
-}
-
 /** A visible node that has stopped moving (screens slide and scale in). */
-export async function settled(page: Page, what: string, find: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
-  let last = '';
-  const node = await until(what, find, (info) => {
-    const rect = info && info.visible ? JSON.stringify(info.rect) : '';
-    const still = rect !== '' && rect === last;
-    last = rect;
-    return still;
-  });
-  return node!;
+export function settled(page: Page, what: string, find: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
+  return settledNode(page, find, what);
 }
 
 /** Taps the settled node of that name inside a screen. */

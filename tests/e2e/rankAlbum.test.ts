@@ -1,7 +1,6 @@
 import { loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import type { OutfitRecord } from '../../src/game/ctrl/outfit';
 import { headlessCanvas } from '../../src/engine/render/testing/headlessCanvas';
@@ -9,34 +8,11 @@ import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './h
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { avatarPicture, distinctTops, outfitWith, seedPlayer, uploadPicture } from './seedPlayers';
 import { useBrowserSession } from './session';
+import { nodesIn, screens, tap, until } from './pageQueries';
 
 const GAME = 'scene=scene_start';
 const session = useBrowserSession();
 const seed = (openid: string, name: string, icon: string, outfit: OutfitRecord) => seedPlayer(session.server.url, openid, name, icon, outfit);
-
-/** Polls until `read` gives a value that passes `ok`; returns it. */
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
-/** Nodes of that name inside an open node whose path holds `/within/`. */
-function nodesIn(page: Page, within: string, name: string): Promise<NodeInfo[]> {
-  return page.evaluate(([w, n]) => window.__game.findAll(n).filter((node) => node.path.includes(`/${w}/`)), [within, name] as const);
-}
-
-function tap(page: Page, node: NodeInfo): Promise<void> {
-  return page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
-}
-
-function screens(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__game.screens().flat());
-}
 
 async function storedAlbum(page: Page): Promise<Array<{ url: string | null }>> {
   const record = JSON.parse((await page.evaluate(() => window.__game.storage()))[SAVE_KEY]) as { albumDatas: string };

@@ -8,6 +8,7 @@ import { EDressType } from '../../src/game/enum/EDressType';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
+import { nodesIn, settled, tap, until } from './pageQueries';
 
 const GAME = 'scene=scene_start';
 const UNSAVED_EXIT = '当前装扮还没有保存，真的要退出吗？';
@@ -28,44 +29,12 @@ function charm(type: EDressType, itemId: number): number {
   return row.charm;
 }
 
-/** Polls until `read` gives a value that passes `ok`; returns it. */
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
-/** Nodes of that name inside the open screen `screen`. */
-function nodesIn(page: Page, screen: string, name: string): Promise<NodeInfo[]> {
-  return page.evaluate(([s, n]) => window.__game.findAll(n).filter((node) => node.path.includes(`/${s}/`)), [screen, name] as const);
-}
-
 async function textIn(page: Page, screen: string, name: string, expected: string): Promise<void> {
   await until(`${screen} ${name} "${expected}"`, async () => (await nodesIn(page, screen, name))[0]?.text, (text) => text === expected);
 }
 
 async function optionIn(page: Page, screen: string, name: string, expected: number): Promise<void> {
   await until(`${screen} ${name} option ${expected}`, async () => (await nodesIn(page, screen, name))[0]?.option, (option) => option === expected);
-}
-
-function tap(page: Page, node: NodeInfo): Promise<void> {
-  return page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
-}
-
-/** A node that is visible and has stopped moving (panels slide in). */
-async function settled(page: Page, find: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
-  let last = '';
-  const node = await until('a settled node', find, (info) => {
-    const rect = info && info.visible ? JSON.stringify(info.rect) : '';
-    const still = rect !== '' && rect === last;
-    last = rect;
-    return still;
-  });
-  return node!;
 }
 
 function screens(page: Page): Promise<string[]> {

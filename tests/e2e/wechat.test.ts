@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { headlessCanvas } from '../../src/engine/render/testing/headlessCanvas';
 import { OUTFIT_SLOTS, type OutfitRecord } from '../../src/game/ctrl/outfit';
-import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import { cfg_dresss } from '../../src/game/data/cfg_dresss';
 import { EDressType } from '../../src/game/enum/EDressType';
 import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
+import { nodesIn, screens, settled, storedRecord, tap, until } from './pageQueries';
 
 /** The game scene in the simulated WeChat host, with one-second rewarded videos. */
 const WECHAT = 'host=wechat&scene=scene_start&wxsim_video_s=1';
@@ -47,49 +47,10 @@ async function pixelsNear(png: Buffer, [r, g, b]: readonly [number, number, numb
   return count;
 }
 
-/** Polls until `read` gives a value that passes `ok`; returns it. */
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
-function nodesIn(page: Page, within: string, name: string): Promise<NodeInfo[]> {
-  return page.evaluate(([w, n]) => window.__game.findAll(n).filter((node) => node.path.includes(`/${w}/`)), [within, name] as const);
-}
-
-function tap(page: Page, node: NodeInfo): Promise<void> {
-  return page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
-}
-
-function screens(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__game.screens().flat());
-}
-
-async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.evaluate(() => window.__game.storage()))[SAVE_KEY] ?? '{}') as Record<string, unknown>;
-}
-
 async function ownedItems(page: Page): Promise<string[]> {
   const equips = (await storedRecord(page)).equips;
   const list = (typeof equips === 'string' ? JSON.parse(equips) : equips ?? []) as Array<{ type: number; id: number }>;
   return list.map((e) => `${e.type}:${e.id}`);
-}
-
-/** A visible node that has stopped moving (panels slide in). */
-async function settled(page: Page, find: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
-  let last = '';
-  const node = await until('a settled node', find, (info) => {
-    const rect = info && info.visible ? JSON.stringify(info.rect) : '';
-    const still = rect !== '' && rect === last;
-    last = rect;
-    return still;
-  });
-  return node!;
 }
 
 /** Opens the game in the simulated host past the tutorial, collecting the console. */
