@@ -1,5 +1,4 @@
 import { Component } from '../core/Component';
-import { releaseCachedDrawing, type CacheOwner, type Holder } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
 import type { SpriteFrame } from '../assets/SpriteFrame';
@@ -16,14 +15,11 @@ export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
 /** Draws a sprite frame over the node's content rectangle, tinted by the node colour. */
 @registered('Sprite')
-export class Sprite extends Component implements Drawable, CacheOwner {
+export class Sprite extends Component implements Drawable {
   /** Drawn by the "sprite" drawer. */
   get drawKind(): string {
     return 'sprite';
   }
-
-  /** The renderer's bitmap of this component's drawing and what it showed. */
-  cachedDrawing: Holder | null = null;
 
   private typeValue: SpriteType = 'simple';
   private sizeModeValue: SizeMode = 'trimmed';
@@ -102,10 +98,6 @@ export class Sprite extends Component implements Drawable, CacheOwner {
 
   onDisable(): void {
     requestRedraw();
-  }
-
-  onDestroy(): void {
-    releaseCachedDrawing(this);
   }
 
   private applyFrameSize(frameChanged: boolean): void {

@@ -60,7 +60,6 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
       surface.height = height;
       return surface;
     },
-    freezeCanvas: (surface) => createImageBitmap(surface as HTMLCanvasElement),
     bundleRoot: 'bundles/',
     XMLHttpRequest: window.XMLHttpRequest,
     WebSocket: window.WebSocket,
