@@ -46,10 +46,9 @@ async function visible(page: Page, name: string, where = ''): Promise<NodeInfo |
 }
 
 async function reach(page: Page, name: string, where = ''): Promise<NodeInfo> {
-  // The node as the wait saw it: a second read could fall between two frames of an entrance.
-  let found: NodeInfo | undefined;
-  await stepUntil(page, `${name} visible`, async () => !!(found = await visible(page, name, where)));
-  return found!;
+  await stepUntil(page, `${name} visible`, async () => !!(await visible(page, name, where)));
+  // Read again for where it stands now; a node gone again between the two reads is waited for anew.
+  return (await visible(page, name, where)) ?? reach(page, name, where);
 }
 
 async function tap(page: Page, node: NodeInfo): Promise<void> {
