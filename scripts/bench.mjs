@@ -1,4 +1,6 @@
-// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up, the wardrobe's frames, the CPU at rest on the home and the dress-up screen, and the bundle sizes.
+// Measures, never asserts: every *.bench.ts under src/ and tools/, the server's throughput, the frame cost and start-up time in Chromium, the home's start-up and countdown ticks, the wardrobe's frames, the CPU at rest on the home and the dress-up screen, and the bundle sizes.
+// `npm run bench -- --vs-pixi [script options]` adds the shared side-by-side frame run against PixiJS (options such as --rounds 2 go to it).
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +9,9 @@ import { runStep } from './steps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
+const vsPixiAt = process.argv.indexOf('--vs-pixi');
+/** The shared side-by-side script, beside the project checkout. */
+const VS_PIXI_SCRIPT = '../shared/bench/frame-vs-pixi.mjs';
 
 function benchFiles(dir) {
   if (!existsSync(dir)) return [];
@@ -45,6 +50,8 @@ try {
   const frames = (f) => `median ${ms(f.medianMs)}, p95 ${ms(f.p95Ms)}, max ${ms(f.maxMs)} over ${f.frames} frames`;
   const starts = (await screens.homeStartup(browser, server, 5)).sort((a, b) => a - b);
   console.log(`home interactive (game scene, empty storage, frame after the mode buttons show): median ${starts[2].toFixed(0)} ms, best ${starts[0].toFixed(0)} ms, worst ${starts[4].toFixed(0)} ms after navigation`);
+  const ticks = await screens.homeCountdownTicks(browser, server, 5);
+  console.log(`home countdown at rest: ${ticks.redraws} redraws in 5 s; redrawn frame ${frames(ticks)}`);
   const wardrobe = await screens.wardrobeFrames(browser, server, 3);
   console.log('wardrobe frames: whole animation-frame callbacks, with the canvas rasterisation that headless Chromium without a GPU runs inside them');
   console.log(`wardrobe opening until the accessories list is full: ${frames(wardrobe.opening)}`);
@@ -63,4 +70,15 @@ if (existsSync('tools/bundles/sizes.ts') && existsSync('dist/bundles')) {
   const { bundleSizes } = await tsImport('../tools/bundles/sizes.ts', import.meta.url);
   console.log('\n▶ bundle sizes');
   for (const [name, bytes] of Object.entries(bundleSizes('dist/bundles'))) console.log(`${name}: ${(bytes / 1024).toFixed(1)} KiB`);
+}
+
+if (vsPixiAt >= 0) {
+  console.log('\n▶ side by side with PixiJS (one Chromium, same scene)');
+  if (!existsSync(VS_PIXI_SCRIPT)) {
+    console.log(`no ${VS_PIXI_SCRIPT} beside this checkout: the side-by-side run needs the shared bench folder next to the project`);
+  } else {
+    // It ends with an OK/FAIL line of its own; a bench reports figures and does not fail on them.
+    const run = spawnSync(process.execPath, [VS_PIXI_SCRIPT, ...process.argv.slice(vsPixiAt + 1)], { stdio: 'inherit' });
+    if (run.error) console.log(`could not run ${VS_PIXI_SCRIPT}: ${run.error.message}`);
+  }
 }

@@ -1,4 +1,4 @@
-// Game screens in Chromium, measured only: time to the home's first interactive frame, and the wardrobe's frame cost while its list fills and at rest.
+// Game screens in Chromium, measured only: time to the home's first interactive frame, the home's countdown ticks, and the wardrobe's frame cost while its list fills and at rest.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { NodeInfo } from '../src/engine/debug/nodeInfo';
 import { openPhonePage, type TestServer } from '../tests/e2e/harness';
@@ -43,6 +43,25 @@ export async function homeStartup(browser: Browser, server: TestServer, runs: nu
     await context.close();
   }
   return times;
+}
+
+/** The home at rest with the blind-box countdown running: the frames its ticks redraw, over `seconds`. */
+export async function homeCountdownTicks(browser: Browser, server: TestServer, seconds: number): Promise<FrameStats & { redraws: number }> {
+  const { page, context } = await openPhonePage(browser, server);
+  try {
+    await seedProfile(context, { ...PAST_TUTORIAL, mangheTime: Date.now() });
+    await page.goto(GAME);
+    await page.waitForFunction(() => window.__game?.find('lbt_mangheTime')?.visible, undefined, POLL);
+    await page.waitForTimeout(1000);
+    const drawnBefore = await page.evaluate(() => window.__game.framesDrawn());
+    const costs = await traceFrames(context, page, () => page.waitForTimeout(seconds * 1000));
+    const redraws = (await page.evaluate(() => window.__game.framesDrawn())) - drawnBefore;
+    // Idle callbacks draw nothing and cost next to nothing; the dearest ones are the redraws.
+    const ticks = [...costs].sort((a, b) => b - a).slice(0, redraws);
+    return { ...stats(ticks), redraws };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Durations of the animation-frame callbacks (the game's whole frame: update and drawing) while `during` runs. */

@@ -146,6 +146,8 @@ export interface Host {
   loadFont?(family: string, url: string): Promise<void>;
   /** Makes an offscreen drawing surface. */
   createCanvas(width: number, height: number): CanvasLike;
+  /** An unchanging copy of a finished surface that draws faster than the surface itself, where the host has one. */
+  freezeCanvas?(canvas: CanvasLike): Promise<ImageLike>;
   /** Base address of the bundles ("bundles/" in the browser, a folder in Node). */
   readonly bundleRoot: string;
   /** The host's HTTP request class (XMLHttpRequest-like). */

@@ -9,6 +9,7 @@ import { Scene } from '../core/Scene';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
 import { Color } from '../math/Color';
+import { Mat23 } from '../math/Mat23';
 
 let scene: Scene;
 
@@ -117,7 +118,7 @@ describe('particle drawing', () => {
     const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
     ctx.setTransform(1, 0, 0, 1, 16, 16);
     system.particles[0].y = 10;
-    drawParticles(ctx, system, { node, opacity: 1, color: new Color(255, 255, 255) });
+    drawParticles(ctx, system, { node, opacity: 1, color: new Color(255, 255, 255), matrix: new Mat23() });
     const pixel = (x: number, y: number) => [...canvas.getContext('2d').getImageData(x, y, 1, 1).data];
     // y up in the particle is y down on the canvas: the dot lies 10 px above the centre.
     expect(pixel(16, 6)[0]).toBeGreaterThan(200);

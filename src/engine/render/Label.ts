@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing, type CacheOwner, type Holder } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { NodeEventType } from '../core/NodeEvent';
 import { property, registered } from '../core/registry';
@@ -16,11 +17,14 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
  * the width and takes the height. Once loaded, every change resizes the node at once.
  */
 @registered('Label')
-export class Label extends Component implements Drawable {
+export class Label extends Component implements Drawable, CacheOwner {
   /** Drawn by the "label" drawer. */
   get drawKind(): string {
     return 'label';
   }
+
+  /** The renderer's bitmap of this component's drawing and what it showed. */
+  cachedDrawing: Holder | null = null;
 
   private text = '';
   private hAlign: HorizontalAlign = 'center';
@@ -147,6 +151,10 @@ export class Label extends Component implements Drawable {
     this.offSize?.();
     this.offSize = null;
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private changed(): void {

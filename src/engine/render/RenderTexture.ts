@@ -9,6 +9,7 @@ export class RenderTexture extends Texture2D {
 
   constructor() {
     super({ width: 0, height: 0 });
+    this.dynamic = true;
   }
 
   /** Makes (or remakes) the backing canvas with a size in pixels. */

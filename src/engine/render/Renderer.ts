@@ -3,6 +3,7 @@ import { frameRequest } from '../core/frameRequest';
 import type { CanvasLike } from '../host/Host';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
+import { drawCache } from './cachedDrawing';
 import { Camera } from './Camera';
 import { installCanvasDrawers } from './canvasDrawers';
 import { cssColor } from './propValues';
@@ -63,6 +64,7 @@ export class Renderer {
     ctx.globalCompositeOperation = 'source-over';
     this.fill(this.clearColor, width, height);
     this.framesDrawn++;
+    drawCache.beginFrame();
     const scene = director.getScene();
     if (!scene) return;
     const dpr = this.view.devicePixelRatio;

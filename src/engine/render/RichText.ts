@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing, type CacheOwner, type Holder } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
 import type { Drawable } from './drawers';
@@ -9,11 +10,14 @@ import { DEFAULT_FONT_FAMILY } from './textMeasure';
 
 /** Markup text (colour, size, bold, italic, underline, outline, line breaks); the node takes the content's size. */
 @registered('RichText')
-export class RichText extends Component implements Drawable {
+export class RichText extends Component implements Drawable, CacheOwner {
   /** Drawn by the "rich-text" drawer. */
   get drawKind(): string {
     return 'rich-text';
   }
+
+  /** The renderer's bitmap of this component's drawing and what it showed. */
+  cachedDrawing: Holder | null = null;
 
   private markup = '';
   private size = 40;
@@ -78,6 +82,10 @@ export class RichText extends Component implements Drawable {
 
   onDisable(): void {
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private changed(): void {

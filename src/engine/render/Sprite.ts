@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { releaseCachedDrawing, type CacheOwner, type Holder } from './cachedDrawing';
 import { requestRedraw } from '../core/frameRequest';
 import { property, registered } from '../core/registry';
 import type { SpriteFrame } from '../assets/SpriteFrame';
@@ -15,11 +16,14 @@ export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
 /** Draws a sprite frame over the node's content rectangle, tinted by the node colour. */
 @registered('Sprite')
-export class Sprite extends Component implements Drawable {
+export class Sprite extends Component implements Drawable, CacheOwner {
   /** Drawn by the "sprite" drawer. */
   get drawKind(): string {
     return 'sprite';
   }
+
+  /** The renderer's bitmap of this component's drawing and what it showed. */
+  cachedDrawing: Holder | null = null;
 
   private typeValue: SpriteType = 'simple';
   private sizeModeValue: SizeMode = 'trimmed';
@@ -98,6 +102,10 @@ export class Sprite extends Component implements Drawable {
 
   onDisable(): void {
     requestRedraw();
+  }
+
+  onDestroy(): void {
+    releaseCachedDrawing(this);
   }
 
   private applyFrameSize(frameChanged: boolean): void {

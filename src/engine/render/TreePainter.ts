@@ -18,7 +18,7 @@ function asDrawable(component: object): Drawable | null {
  */
 export class TreePainter {
   /** Reused per drawer call; drawers must not keep it. */
-  private readonly info: DrawInfo = { node: null as unknown as Node, opacity: 1, color: null as never };
+  private readonly info: DrawInfo = { node: null as unknown as Node, opacity: 1, color: null as never, matrix: new Mat23() };
   private readonly scratch = new Mat23();
   private base = new Mat23();
   private groups: readonly string[] | null = null;
@@ -78,6 +78,7 @@ export class TreePainter {
   private setNodeTransform(ctx: CanvasRenderingContext2D, node: Node): void {
     const m = this.base.multiply(node.getWorldMatrix(), this.scratch);
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    this.info.matrix.set(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 
   private visitChildren(ctx: CanvasRenderingContext2D, node: Node, opacity: number): void {

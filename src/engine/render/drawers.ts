@@ -1,5 +1,6 @@
 import type { Color } from '../math/Color';
 import type { Node } from '../core/Node';
+import type { Mat23 } from '../math/Mat23';
 
 /**
  * A component that draws names its kind; the renderer looks up the drawing code for that kind here.
@@ -20,6 +21,8 @@ export interface DrawInfo {
   opacity: number;
   /** The node's tint colour. */
   color: Color;
+  /** The context's transform for this node: y-down local space to output pixels. */
+  matrix: Mat23;
 }
 
 /**

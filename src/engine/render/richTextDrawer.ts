@@ -1,10 +1,13 @@
 import { Color } from '../math/Color';
+import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds, type Holder } from './cachedDrawing';
 import type { DrawInfo } from './drawers';
 import type { RichText } from './RichText';
 import { paintText, type TextPaint } from './textPaint';
 
 /** Reused paint record. */
 const paint: TextPaint = { fill: null as never, outlineColor: null, outlineWidth: 0, shadowColor: null, shadowX: 0, shadowY: 0, shadowBlur: 0, underline: false, fontSize: 0 };
+/** Reused bounds of the text's picture. */
+const bounds: DrawBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
 /** Parsed tag colours, by their text. */
 const colors = new Map<string, Color>();
 
@@ -18,8 +21,7 @@ function tagColor(text: string): Color {
   return color;
 }
 
-/** The "rich-text" drawer. */
-export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: DrawInfo): void {
+function paintRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: DrawInfo): void {
   const layout = rich.getLayout();
   const node = info.node;
   const x0 = -node.anchorX * node.width;
@@ -43,4 +45,52 @@ export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, info
     }
     top += line.height;
   }
+}
+
+/** Signs the text and fills `bounds`: the node box with room for outlines and overhanging glyphs. */
+function signAndMeasure(rich: RichText, info: DrawInfo): Holder {
+  const node = info.node;
+  const color = info.color;
+  const holder = beginSignature(rich);
+  const signature = holder.signature;
+  signature.add(rich.string);
+  signature.add(rich.fontSize);
+  signature.add(rich.lineHeight);
+  signature.add(rich.fontFamily);
+  signature.add(rich.maxWidth);
+  signature.add(rich.horizontalAlign);
+  signature.add(node.width);
+  signature.add(node.height);
+  signature.add(node.anchorX);
+  signature.add(node.anchorY);
+  signature.add(color.r);
+  signature.add(color.g);
+  signature.add(color.b);
+  signature.add(color.a);
+  let pad = 0;
+  let widest = node.width;
+  for (const line of rich.getLayout().lines) {
+    if (line.width > widest) widest = line.width;
+    for (const segment of line.segments) pad = Math.max(pad, segment.fontSize * 0.5 + (segment.style.outline?.width ?? 0));
+  }
+  const x0 = -node.anchorX * node.width;
+  const y0 = -(1 - node.anchorY) * node.height;
+  // A line wider than the node reaches out on the side its alignment puts it.
+  const over = widest - node.width;
+  bounds.x0 = x0 - over - pad;
+  bounds.y0 = y0 - pad;
+  bounds.x1 = x0 + node.width + over + pad;
+  bounds.y1 = y0 + Math.max(node.height, rich.getLayout().height) + pad;
+  return holder;
+}
+
+const cached: CachedDrawOptions<RichText> = { paint: paintRichText, transformed: true };
+
+/** The "rich-text" drawer: from its bitmap once unchanged for a frame, directly otherwise. */
+export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: DrawInfo): void {
+  if (drawCacheSettings.text) {
+    const holder = signAndMeasure(rich, info);
+    if (drawCached(ctx, holder, rich, info, bounds, cached)) return;
+  }
+  paintRichText(ctx, rich, info);
 }

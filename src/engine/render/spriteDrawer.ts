@@ -1,3 +1,4 @@
+import { beginSignature, drawCached, drawCacheSettings, skipCachedDrawing, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
 import type { DrawInfo } from './drawers';
 import { frameRegion, type ImageRegion } from './imageCache';
 import type { Sprite } from './Sprite';
@@ -108,6 +109,71 @@ function drawSimple(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Spr
   blit(ctx, src, 0, 0, src.width, src.height, x0 + trim.x * kx, y0 + trim.y * ky, src.width * kx, src.height * ky);
 }
 
+/** Reused bounds of the sprite's picture. */
+const bounds: DrawBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+/** The region of the sprite being drawn, for the cache's paint call that comes inside drawSprite. */
+let current: ImageRegion | null = null;
+
+/** Paints a simple or sliced sprite over its content rectangle. */
+function paintScaled(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
+  const node = info.node;
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const y0 = -(1 - node.anchorY) * h;
+  if (sprite.type === 'sliced') drawSliced(ctx, current!, sprite, x0, y0, w, h);
+  else drawSimple(ctx, current!, sprite, x0, y0, w, h);
+}
+
+const prescaled: CachedDrawOptions<Sprite> = { paint: paintScaled, transformed: false };
+/** A rotated nine-slice sprite is one resampled copy of its pre-sliced bitmap instead of nine resampled cells. */
+const presliced: CachedDrawOptions<Sprite> = { paint: paintScaled, transformed: true };
+
+/** Draws a simple or sliced sprite from a copy scaled to its device size, once unchanged for a frame. */
+function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: Sprite, info: DrawInfo): boolean {
+  const node = info.node;
+  const frame = sprite.spriteFrame!;
+  const holder = beginSignature(sprite);
+  const signature = holder.signature;
+  signature.add(src.image);
+  signature.add(src.x);
+  signature.add(src.y);
+  signature.add(src.width);
+  signature.add(src.height);
+  signature.add(sprite.type);
+  signature.add(node.width);
+  signature.add(node.height);
+  signature.add(node.anchorX);
+  signature.add(node.anchorY);
+  if (sprite.type === 'sliced') {
+    const insets = frame.insets;
+    signature.add(insets.left);
+    signature.add(insets.right);
+    signature.add(insets.top);
+    signature.add(insets.bottom);
+  } else {
+    const trim = frame.trim;
+    signature.add(trim ? trim.x : -1);
+    signature.add(trim ? trim.y : -1);
+    signature.add(trim ? trim.width : -1);
+    signature.add(trim ? trim.height : -1);
+  }
+  bounds.x0 = -node.anchorX * node.width;
+  bounds.y0 = -(1 - node.anchorY) * node.height;
+  bounds.x1 = bounds.x0 + node.width;
+  bounds.y1 = bounds.y0 + node.height;
+  current = src;
+  return drawCached(ctx, holder, sprite, info, bounds, sprite.type === 'sliced' ? presliced : prescaled);
+}
+
+/** Device pixels above which a sprite is drawn directly: big pictures (backgrounds, the dressed figure) cost more to copy and keep than to scale. */
+const MAX_PRESCALED_PIXELS = 256 * 256;
+
+function isSmallOnDevice(info: DrawInfo, w: number, h: number): boolean {
+  const m = info.matrix;
+  return Math.abs(m.a * m.d - m.b * m.c) * w * h <= MAX_PRESCALED_PIXELS;
+}
+
 /** The "sprite" drawer. */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): void {
   const frame = sprite.spriteFrame;
@@ -116,9 +182,15 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
   const h = node.height;
   if (!frame || w <= 0 || h <= 0) return;
   const src = frameRegion(frame, info.color, sprite.grayscale);
+  const type = sprite.type;
+  if (drawCacheSettings.sprites && (type === 'simple' || type === 'sliced') && !frame.texture.dynamic && isSmallOnDevice(info, w, h)) {
+    // A rotated simple sprite is one resampled copy anyway; a pre-scaled one gains nothing.
+    if (type === 'simple' && (info.matrix.b !== 0 || info.matrix.c !== 0)) skipCachedDrawing(sprite);
+    else if (drawPrescaled(ctx, src, sprite, info)) return;
+  }
   const x0 = -node.anchorX * w;
   const y0 = -(1 - node.anchorY) * h;
-  switch (sprite.type) {
+  switch (type) {
     case 'sliced':
       drawSliced(ctx, src, sprite, x0, y0, w, h);
       break;

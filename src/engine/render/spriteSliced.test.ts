@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
+import { Mat23 } from '../math/Mat23';
+import { drawCacheSettings } from './cachedDrawing';
 import { Sprite } from './Sprite';
 import { drawSprite } from './spriteDrawer';
 import { paintedFrame } from './testing/headlessCanvas';
@@ -22,7 +24,14 @@ function sliced(width: number, height: number): Cell[] {
   const ctx = {
     drawImage: (_image: unknown, ...rect: number[]) => cells.push({ source: rect.slice(0, 4).map((v) => v + 0), dest: rect.slice(4).map((v) => v + 0) }),
   } as unknown as CanvasRenderingContext2D;
-  drawSprite(ctx, sprite, { node, opacity: 1, color: new Color() });
+  // The cells themselves are under test, not the pre-scaled copy the cache would draw from.
+  const cached = drawCacheSettings.sprites;
+  drawCacheSettings.sprites = false;
+  try {
+    drawSprite(ctx, sprite, { node, opacity: 1, color: new Color(), matrix: new Mat23() });
+  } finally {
+    drawCacheSettings.sprites = cached;
+  }
   return cells;
 }
 

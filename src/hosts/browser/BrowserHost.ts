@@ -60,6 +60,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement): BrowserHost {
       surface.height = height;
       return surface;
     },
+    freezeCanvas: (surface) => createImageBitmap(surface as HTMLCanvasElement),
     bundleRoot: 'bundles/',
     XMLHttpRequest: window.XMLHttpRequest,
     WebSocket: window.WebSocket,

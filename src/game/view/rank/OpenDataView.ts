@@ -16,7 +16,9 @@ export class OpenDataView extends Component {
   attach(context: WxOpenDataContext): void {
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     sprite.sizeMode = 'custom';
-    sprite.spriteFrame = new SpriteFrame(new Texture2D(context.canvas));
+    const texture = new Texture2D(context.canvas);
+    texture.dynamic = true;
+    sprite.spriteFrame = new SpriteFrame(texture);
   }
 
   update(): void {

@@ -1,0 +1,59 @@
+/** Small ids for objects (pictures, frames), so a signature can be written as a key text. */
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+function idOf(value: object): number {
+  let id = ids.get(value);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(value, id);
+  }
+  return id;
+}
+
+/**
+ * The values a drawing depends on, compared in place with the previous frame's without allocating:
+ * `begin`, `add` each value, then `end` tells whether every value was the same as last time.
+ */
+export class DrawSignature {
+  private readonly values: unknown[] = [];
+  private count = 0;
+  private same = true;
+
+  begin(): void {
+    this.count = 0;
+    this.same = true;
+  }
+
+  add(value: unknown): void {
+    const i = this.count++;
+    if (i < this.values.length && this.values[i] === value) return;
+    this.same = false;
+    this.values[i] = value;
+  }
+
+  /** Forgets the previous values, so the next `end` reports a change. */
+  reset(): void {
+    this.values.length = 0;
+    this.count = 0;
+  }
+
+  /** Whether the values added since `begin` equal the previous ones. */
+  end(): boolean {
+    if (this.values.length !== this.count) {
+      this.values.length = this.count;
+      this.same = false;
+    }
+    return this.same;
+  }
+
+  /** The values as a text, equal for equal drawings (objects by identity). */
+  key(): string {
+    let text = '';
+    for (let i = 0; i < this.count; i++) {
+      const v = this.values[i];
+      text += (typeof v === 'object' && v !== null ? `#${idOf(v)}` : String(v)) + '\u0001';
+    }
+    return text;
+  }
+}
