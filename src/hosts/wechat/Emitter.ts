@@ -27,3 +27,30 @@ export function adRefusal(): Promise<never> {
 export function later(ms: number, run: () => void): void {
   window.setTimeout(run, ms);
 }
+
+/** How long a simulated ad takes to load. */
+const AD_LOAD_MS = 200;
+
+/**
+ * Loads a full-screen ad the way the host does: after a moment either the error event and a refused
+ * promise, or `onReady`, the load event and a settled promise.
+ */
+export function loadFullScreenAd(
+  fails: boolean,
+  failed: Emitter<WechatMinigame.GridAdOnErrorListenerResult>,
+  loaded: Emitter<WechatMinigame.GeneralCallbackResult>,
+  onReady: () => void,
+): Promise<unknown> {
+  return new Promise((done, fail) => {
+    later(AD_LOAD_MS, () => {
+      if (fails) {
+        failed.emit({ ...NO_AD });
+        fail({ ...NO_AD });
+        return;
+      }
+      onReady();
+      loaded.emit({ errMsg: 'load:ok' });
+      done(undefined);
+    });
+  });
+}

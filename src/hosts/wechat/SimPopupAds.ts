@@ -1,6 +1,7 @@
-import { Emitter, NO_AD, adRefusal, later } from './Emitter';
+import { Emitter, NO_AD, adRefusal, later, loadFullScreenAd } from './Emitter';
 import { button, element, place, type SimLayer } from './SimLayer';
 
+/** How long the simulated custom ad takes to load. */
 const LOAD_MS = 200;
 
 /** The host interstitial: a card over the game with a close button. */
@@ -16,17 +17,8 @@ export class SimInterstitial implements WechatMinigame.InterstitialAd {
   }
 
   load(): Promise<unknown> {
-    return new Promise((done, fail) => {
-      later(LOAD_MS, () => {
-        if (this.fails) {
-          this.failed.emit({ ...NO_AD });
-          fail({ ...NO_AD });
-          return;
-        }
-        this.ready = true;
-        this.loaded.emit({ errMsg: 'load:ok' });
-        done(undefined);
-      });
+    return loadFullScreenAd(this.fails, this.failed, this.loaded, () => {
+      this.ready = true;
     });
   }
 

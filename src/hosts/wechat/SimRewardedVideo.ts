@@ -1,7 +1,5 @@
-import { Emitter, NO_AD, adRefusal, later } from './Emitter';
+import { Emitter, adRefusal, loadFullScreenAd } from './Emitter';
 import { button, element, type SimLayer } from './SimLayer';
-
-const LOAD_MS = 200;
 
 /**
  * The host rewarded video: a full-screen player with a countdown and a close button. Closing before
@@ -22,17 +20,8 @@ export class SimRewardedVideo implements WechatMinigame.RewardedVideoAd {
   }
 
   load(): Promise<unknown> {
-    return new Promise((done, fail) => {
-      later(LOAD_MS, () => {
-        if (this.options.fails) {
-          this.failed.emit({ ...NO_AD });
-          fail({ ...NO_AD });
-          return;
-        }
-        this.ready = true;
-        this.loaded.emit({ errMsg: 'load:ok' });
-        done(undefined);
-      });
+    return loadFullScreenAd(this.options.fails, this.failed, this.loaded, () => {
+      this.ready = true;
     });
   }
 
