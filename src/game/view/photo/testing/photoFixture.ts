@@ -9,6 +9,7 @@ import { GameCtrl } from '../../../ctrl/GameCtrl';
 import { UserCtrl } from '../../../ctrl/UserCtrl';
 import { UIIndex } from '../../../mgr/UIIndex';
 import { UIMgr } from '../../../mgr/UIMgr';
+import { openScreen } from '../../dress/testing/dressFixture';
 import { installScreenHost, tickUntil } from '../../loading/testing/screenFixture';
 import heroPrefab from '../../hero/UIHero.prefab';
 import particlePrefab from '../../hero/UIDressParticle.prefab';
@@ -20,6 +21,8 @@ import photoPrefab from '../UIDressPhoto.prefab';
 import photoItemPrefab from '../UIDressPhotoItem.prefab';
 import previewPrefab from '../UIPhotoPreview.prefab';
 import '../../../scenes/buildStartScene';
+
+export { openScreen };
 
 /** A fresh host serving these screens (and the extra pictures), both bundles loaded, the profile and game controller started. */
 export async function installPhotoHost(pictures: string[] = []): Promise<NodeHost> {
@@ -43,16 +46,6 @@ export function addCaptureCamera(): void {
   camera.addComponent(Camera).enabled = false;
   canvas.addChild(camera);
   director.getScene()!.addChild(canvas);
-}
-
-/** The open screen of that component name on the UI layer, or null. */
-export function openScreen<T>(name: string): T | null {
-  const layer = UIMgr.getInstance().getLayerNode(UIIndex.UI);
-  for (const child of layer?.children ?? []) {
-    const screen = child.getComponent(name);
-    if (screen && child.isValid && !child.isDestroying) return screen as unknown as T;
-  }
-  return null;
 }
 
 /** Opens a screen on the UI layer and waits until it has been created. */
