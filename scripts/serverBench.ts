@@ -90,6 +90,7 @@ function startServer(env: Record<string, string>): Promise<{ url: string; child:
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route answers its own shape
 async function post(url: string, body: unknown, token?: string): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;

@@ -1,4 +1,4 @@
-// The whole check: types, layer rules, build, unit and server tests, browser tests; stops at the first failure with its exit code.
+// The whole check: types, lint, unused code, layer rules, build, unit and server tests, browser tests; stops at the first failure with its exit code.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runStep } from './steps.mjs';
@@ -20,6 +20,8 @@ function vitest(label, configArgs, report) {
 }
 
 runStep('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+runStep('lint', 'npx', ['eslint', '.']);
+runStep('unused files, exports and dependencies', 'npx', ['knip']);
 runStep('layer rules', 'npx', ['depcruise', 'src', 'server', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 runStep('2D context only in the renderer', process.execPath, ['scripts/checkCanvasUse.mjs']);
 // The build first, so that the tests which read the generated art see all of it.

@@ -19,12 +19,6 @@ export interface RankRow {
   ext: string;
 }
 
-/** A page of the leaderboard and, for a known player, the player's own row. */
-export interface RankPage {
-  rankList: RankRow[];
-  myRank?: RankRow;
-}
-
 /** A checked score upload: the score already equals the outfit's charm. */
 export interface ScoreEntry {
   name: string;

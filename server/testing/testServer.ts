@@ -19,6 +19,7 @@ export interface TestServer {
   store: Store;
   dir: string;
   /** POSTs JSON (or a raw text when `raw` is given) and gives the status and the parsed answer. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route answers its own shape
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: any }>;
   close(): Promise<void>;
 }

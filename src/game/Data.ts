@@ -68,7 +68,6 @@ export interface ConfigRoot {
 
 declare global {
   /** The configuration root, also reachable as a global. */
-  // eslint-disable-next-line no-var
   var _G: ConfigRoot;
 }
 

@@ -33,14 +33,5 @@ const paths = {
   UIGuideAni: 'FirstSubPackage/ui/UIGuideAni',
 } as const;
 
-/** A registered screen name. */
-export type UIName = keyof typeof paths;
-
-/** Each screen name mapped to itself (also its component's class name). */
-export const UI_NAME = Object.freeze(Object.fromEntries(Object.keys(paths).map((name) => [name, name])) as { readonly [K in UIName]: K });
-
 /** Each screen name mapped to its prefab path. */
 export const UI_PATH: Readonly<Record<string, string>> = Object.freeze({ ...paths });
-
-/** The screen registry. */
-export const UI = { UI_NAME, UI_PATH };

@@ -17,7 +17,7 @@ import './mgr/WxAdMgr';
 /** The launch scene: consent, launcher and health notice, then the game scene. */
 export const LAUNCH_SCENE = 'yinsistart_shu';
 /** The game scene. */
-export const GAME_SCENE = 'scene_start';
+const GAME_SCENE = 'scene_start';
 
 /** Scenes a page address may ask for with `?scene=`. */
 const SCENE_REGISTRARS: Record<string, () => void> = {

@@ -11,11 +11,7 @@ export interface GameBuildInfo {
 
 declare global {
   /** The game's build record, also reachable as a global. */
-  // eslint-disable-next-line no-var
   var buildInfo: GameBuildInfo;
 }
 
 globalThis.buildInfo = Object.freeze({ buildTime: '2023/3/31 11:11:33', buildVersion: 298 });
-
-/** The build record (the same object as the global `buildInfo`). */
-export const buildInfo: GameBuildInfo = globalThis.buildInfo;

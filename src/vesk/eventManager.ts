@@ -26,6 +26,3 @@ export const eventManager = {
     bus.off(eventName, callback);
   },
 };
-
-/** Type of the bus singleton. */
-export type EventManager = typeof eventManager;

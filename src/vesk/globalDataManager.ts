@@ -33,6 +33,3 @@ export const globalDataManager = {
     return data ? saveRecord(data, LOCAL_DATA_KEY) : false;
   },
 };
-
-/** Type of the global data singleton. */
-export type GlobalDataManager = typeof globalDataManager;

@@ -77,8 +77,3 @@ export const vesk = core as VeskNamespace;
 if (hasHost()) vesk.initLib();
 
 export { BaseCtrl, ChooseOption, eventManager, globalDataManager, LocalData, ModelBase, NodeBase, ObjectBase, SceneBase, utils };
-export { bus } from './eventManager';
-export { addGetters, addSetters } from './observable';
-export { loadStoredRecord, rollDay, saveRecord, todayText } from './recordStorage';
-export type { BuildInfo, GameConfigLike, HandlerManagerLike, SoundManagerLike } from './vesk';
-export type { LaterUtils, Utils } from './utils';

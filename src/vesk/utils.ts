@@ -38,6 +38,3 @@ export const utils: {
   addGetters,
   addSetters,
 };
-
-/** Type of the utils singleton. */
-export type Utils = typeof utils;

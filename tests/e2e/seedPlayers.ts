@@ -26,12 +26,14 @@ export function distinctTops(count: number): number[] {
   return [...byScore.entries()].sort((a, b) => b[0] - a[0]).slice(0, count).map(([, id]) => id);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route answers its own shape
 async function post(baseUrl: string, path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data: any }> {
   const response = await fetch(`${baseUrl}/wxgame${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   return (await response.json()) as { code: number; msg: string; data: any };
 }
 

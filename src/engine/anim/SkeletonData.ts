@@ -75,7 +75,7 @@ function transform(raw: Partial<BoneTransform> | undefined): BoneTransform {
   return { x: raw?.x ?? 0, y: raw?.y ?? 0, rotation: raw?.rotation ?? 0, scaleX: raw?.scaleX ?? 1, scaleY: raw?.scaleY ?? 1 };
 }
 
-function keys<V>(list: Array<{ time: number; easing?: Easing }> | undefined, value: (k: any) => V, where: string): Keyframe<V>[] | undefined {
+function keys<K extends { time: number; easing?: Easing }, V>(list: K[] | undefined, value: (k: K) => V, where: string): Keyframe<V>[] | undefined {
   return list ? sortKeys(list.map((k) => ({ time: k.time, value: value(k), easing: k.easing })), where) : undefined;
 }
 

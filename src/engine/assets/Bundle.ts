@@ -15,7 +15,7 @@ export interface AssetInfo {
   kind: string;
 }
 
-type Rest = Array<AssetClass | ProgressCallback<AssetInfo> | CompleteCallback<any> | undefined>;
+type Rest = Array<AssetClass | ProgressCallback<AssetInfo> | CompleteCallback<never> | undefined>;
 
 function isAssetClass(value: unknown): value is AssetClass {
   return typeof value === 'function' && (value === Asset || value.prototype instanceof Asset);
@@ -27,7 +27,7 @@ function splitArgs(rest: Rest) {
   const fns = (type ? rest.slice(1) : rest).filter((f) => typeof f === 'function') as Array<(...a: any[]) => void>;
   const onComplete = fns.length > 1 ? fns[1] : fns[0];
   const onProgress = fns.length > 1 ? (fns[0] as ProgressCallback<AssetInfo>) : undefined;
-  return { type, onProgress, onComplete: onComplete as CompleteCallback<any> | undefined };
+  return { type, onProgress, onComplete: onComplete as CompleteCallback<Asset | Array<Asset | null>> | undefined };
 }
 
 /** A loaded bundle: its manifest, the assets loaded from it so far and the loads in flight. */

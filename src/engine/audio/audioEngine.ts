@@ -5,7 +5,6 @@ import type { AudioClip } from './AudioClip';
 /** State of a sound id. */
 export enum AudioState {
   ERROR = -1,
-  INITIALIZING = 0,
   PLAYING = 1,
   PAUSED = 2,
   STOPPED = 3,

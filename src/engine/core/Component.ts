@@ -79,7 +79,7 @@ export class Component {
 
   /** Another component of the same node. */
   getComponent<T extends Component>(type: (abstract new (...a: any[]) => T) | string): T | null {
-    return this.node.getComponent(type as any) as T | null;
+    return this.node.getComponent(type);
   }
 
   /** Removes this component from its node at the end of the frame. */

@@ -38,7 +38,7 @@ export function getClassByName(name: string): AnyClass | undefined {
 
 /** The registered name of a class (or of its nearest registered ancestor when `inherited`). */
 export function getClassName(ctorOrInstance: AnyClass | object, inherited = true): string {
-  let ctor: any = typeof ctorOrInstance === 'function' ? ctorOrInstance : ctorOrInstance.constructor;
+  let ctor: AnyClass | null = (typeof ctorOrInstance === 'function' ? ctorOrInstance : ctorOrInstance.constructor) as AnyClass;
   while (ctor) {
     const name = namesByClass.get(ctor);
     if (name) return name;
@@ -64,7 +64,7 @@ export function property(kind = 'object', defaultValue?: unknown) {
 /** Every declared property of a class, its ancestors' first. */
 export function getDeclaredProperties(ctor: AnyClass): PropertyDeclaration[] {
   const chain: AnyClass[] = [];
-  let current: any = ctor;
+  let current: AnyClass | null = ctor;
   while (current && current !== Function.prototype) {
     chain.unshift(current);
     current = Object.getPrototypeOf(current);

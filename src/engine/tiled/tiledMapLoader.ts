@@ -4,6 +4,7 @@ import { TextAsset } from '../assets/TextAsset';
 import { TiledMapAsset, lastSegment } from './TiledMapAsset';
 import { parseXmlText } from './tmxParse';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parser's untyped tree, read by the map format's names
 type XmlNode = Record<string, any>;
 
 /** Picture sources of a parsed tileset element: its own and those of single tiles. */

@@ -53,6 +53,7 @@ export const FLIP_VERTICAL = 0x40000000;
 export const FLIP_DIAGONAL = 0x20000000;
 export const GID_MASK = 0x1fffffff;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parser's untyped tree, read by the map format's names
 type XmlNode = Record<string, any>;
 
 const parser = new XMLParser({

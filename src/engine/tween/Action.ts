@@ -2,6 +2,10 @@ import { resolveEasing, type Easing, type EasingFunction } from './easing';
 // Side effect: the manager registers itself with the director and with Node's action methods.
 import './ActionManager';
 
+/** What an action changes: an object of any kind, its properties read and written by name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- targets are nodes, components and plain objects alike
+export type ActionTarget = any;
+
 /**
  * Something that changes a target over time. The manager calls `startWithTarget` once, then
  * `step(dt)` every frame until `isDone()`. A step returns the part of `dt` it did not need, so a
@@ -9,7 +13,7 @@ import './ActionManager';
  */
 export abstract class Action {
   /** The object being changed; set by startWithTarget. */
-  target: any = null;
+  target: ActionTarget = null;
   /** Set by stop(); composite actions check it so that a stop inside a callback ends the whole run. */
   protected halted = false;
 
@@ -17,7 +21,7 @@ export abstract class Action {
   abstract get duration(): number;
 
   /** Prepares a run on the target; reads start values. */
-  startWithTarget(target: any): void {
+  startWithTarget(target: ActionTarget): void {
     this.target = target;
     this.halted = false;
   }
@@ -58,7 +62,7 @@ export abstract class IntervalAction extends Action {
     return this;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.elapsed = 0;
     this.done = false;
@@ -91,7 +95,7 @@ export abstract class IntervalAction extends Action {
   }
 
   /** Reads start values from the target. */
-  protected abstract begin(target: any): void;
+  protected abstract begin(target: ActionTarget): void;
 
   /** Applies eased progress `t` (0 at the start, exactly 1 at the end). */
   protected abstract update(t: number): void;
@@ -105,7 +109,7 @@ export abstract class InstantAction extends Action {
     return 0;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.done = false;
   }
@@ -123,5 +127,5 @@ export abstract class InstantAction extends Action {
   }
 
   /** Does the action's work. */
-  protected abstract perform(target: any): void;
+  protected abstract perform(target: ActionTarget): void;
 }

@@ -1,4 +1,4 @@
-import type { Action } from './Action';
+import type { Action, ActionTarget } from './Action';
 import { actionManager } from './ActionManager';
 import { Repeat, Sequence, Spawn, TargetedAction } from './compositeActions';
 import type { Easing } from './easing';
@@ -24,7 +24,7 @@ export interface TweenOptions<T> {
 const tweenRoots = new WeakSet<Action>();
 
 /** A chain of steps run on a target: `tween(node).to(0.3, { scale: 1.2 }).call(done).start()`. */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = ActionTarget> {
   private steps: Action[] = [];
   private running: Action | null = null;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  callFunc, delayTime, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, repeatForever,
+  callFunc, delayTime, fadeIn, fadeTo, moveBy, moveTo, repeat, repeatForever,
   rotateBy, rotateTo, scaleBy, scaleTo, sequence, spawn, speed, tintTo,
 } from './actions';
 import { actionManager } from './ActionManager';

@@ -1,4 +1,4 @@
-import type { Action } from './Action';
+import type { Action, ActionTarget } from './Action';
 import { Repeat, Sequence, Spawn, Speed } from './compositeActions';
 import { DelayTime, FadeTo, MoveBy, MoveTo, RotateBy, RotateTo, ScaleTo, TintTo } from './nodeIntervalActions';
 import { CallFunc } from './propsActions';
@@ -51,11 +51,6 @@ export function fadeIn(duration: number): FadeTo {
   return new FadeTo(duration, 255);
 }
 
-/** Fades a node's opacity to 0. */
-export function fadeOut(duration: number): FadeTo {
-  return new FadeTo(duration, 0);
-}
-
 /** Fades a node's opacity to a value 0–255. */
 export function fadeTo(duration: number, opacity: number): FadeTo {
   return new FadeTo(duration, opacity);
@@ -72,7 +67,7 @@ export function delayTime(duration: number): DelayTime {
 }
 
 /** Calls `fn(target, data)` with `thisArg` as this. */
-export function callFunc(fn: (target: any, data?: unknown) => void, thisArg?: unknown, data?: unknown): CallFunc {
+export function callFunc(fn: (target: ActionTarget, data?: unknown) => void, thisArg?: unknown, data?: unknown): CallFunc {
   return new CallFunc(fn, thisArg, data);
 }
 

@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, type ActionTarget } from './Action';
 
 /** Guard against actions that end without using time (a repeat-forever of a call would spin). */
 const MAX_PASSES_PER_STEP = 1000;
@@ -17,7 +17,7 @@ export class Sequence extends Action {
     return this.list.reduce((sum, a) => sum + a.duration, 0);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.index = 0;
     this.list[0]?.startWithTarget(target);
@@ -63,7 +63,7 @@ export class Spawn extends Action {
     return this.list.reduce((max, a) => Math.max(max, a.duration), 0);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     for (const a of this.list) a.startWithTarget(target);
   }
@@ -104,7 +104,7 @@ export class Repeat extends Action {
     return this.times === Infinity ? Infinity : this.inner.duration * this.times;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.passes = 0;
     if (this.times > 0) this.inner.startWithTarget(target);
@@ -153,7 +153,7 @@ export class Speed extends Action {
     return this.inner.duration / this.speed;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.inner.startWithTarget(target);
   }
@@ -187,7 +187,7 @@ export class TargetedAction extends Action {
     return this.inner.duration;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.inner.startWithTarget(this.forTarget);
   }

@@ -99,11 +99,6 @@ export function easeIn(rate: number): EasingFunction {
   return (t) => Math.pow(t, rate);
 }
 
-/** Power easing out: 1 - (1-t)^rate. */
-export function easeOut(rate: number): EasingFunction {
-  return out(easeIn(rate));
-}
-
 /** Power easing in and out. */
 export function easeInOut(rate: number): EasingFunction {
   return inOut(easeIn(rate));

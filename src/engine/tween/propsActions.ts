@@ -1,8 +1,8 @@
-import { IntervalAction, InstantAction } from './Action';
+import { IntervalAction, InstantAction, type ActionTarget } from './Action';
 import { addTweenable, checkTweenable, interpolate, type Tweenable } from './interpolate';
 
 /** Called after each change of a tween step with the target and the eased progress. */
-export type UpdateCallback = (target: any, ratio: number) => void;
+export type UpdateCallback = (target: ActionTarget, ratio: number) => void;
 
 /** Moves named properties of any object to values (`relative`: by offsets). */
 export class PropsAction extends IntervalAction {
@@ -18,7 +18,7 @@ export class PropsAction extends IntervalAction {
     super(duration);
   }
 
-  protected begin(target: any): void {
+  protected begin(target: ActionTarget): void {
     this.starts = {};
     this.ends = {};
     for (const [name, value] of Object.entries(this.props)) {
@@ -46,7 +46,7 @@ export class SetProps extends InstantAction {
     super();
   }
 
-  protected perform(target: any): void {
+  protected perform(target: ActionTarget): void {
     Object.assign(target, this.props);
   }
 
@@ -58,14 +58,14 @@ export class SetProps extends InstantAction {
 /** Calls a function with the target (and optional data) at once. */
 export class CallFunc extends InstantAction {
   constructor(
-    private readonly fn: (target: any, data?: unknown) => void,
+    private readonly fn: (target: ActionTarget, data?: unknown) => void,
     private readonly thisArg?: unknown,
     private readonly data?: unknown,
   ) {
     super();
   }
 
-  protected perform(target: any): void {
+  protected perform(target: ActionTarget): void {
     this.fn.call(this.thisArg, target, this.data);
   }
 

@@ -79,7 +79,7 @@ describe('ShakeCtrl', () => {
   });
 
   it('puts a node that rested elsewhere back at (0, 0)', () => {
-    const { host, node } = start();
+    const { node } = start();
     node.setPosition(40, 70);
     ShakeCtrl.getInstance().shakeScreen(0.2, node);
     positions(node, 300);

@@ -23,9 +23,6 @@ export const TABLE_NAMES = {
 /** Singular table name, e.g. "cfg_dress". */
 export type TableName = keyof typeof TABLE_NAMES;
 
-/** Plural name under which a table is stored, e.g. "cfg_dresss". */
-export type TableKey = (typeof TABLE_NAMES)[TableName];
-
 /** Column names of each table, by singular name, in the text's order. */
 export const TABLE_COLUMNS = {
   cfg_actorword: ['content'],

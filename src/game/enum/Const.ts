@@ -9,6 +9,3 @@ export const AudioPath = {
   MANGHE: 'FirstSubPackage/audio/manghe',
   UNLOCK: 'FirstSubPackage/audio/unlock',
 } as const;
-
-/** One of the audio paths. */
-export type AudioPathValue = (typeof AudioPath)[keyof typeof AudioPath];

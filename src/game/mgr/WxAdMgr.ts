@@ -16,6 +16,7 @@ class WxRewardVideo implements RewardInterface {
 
 /** Ad manager of the WeChat mini-game: only the rewarded video goes through the registry there. */
 @ZK_AdMgr(WECHAT_PLATFORM_KEY)
+/** @public Found through its registration, never imported. */
 export class WxAdMgr extends BaseAdMgr {
   isInited = true;
   rewardVideoAd: RewardInterface | null = new WxRewardVideo();

@@ -32,6 +32,3 @@ export const ajax = {
     return post(url, 'application/json; charset=utf-8', value === undefined ? undefined : JSON.stringify(value), value, success, failure, options);
   },
 };
-
-/** Type of the plain-post singleton. */
-export type Ajax = typeof ajax;

@@ -3,7 +3,6 @@ import { showLoadingIndicator } from '../loader/prefabLoading';
 import { sceneManager } from '../loader/sceneManager';
 import { alert } from '../popup/alert';
 import type { RequestCallback } from '../vesk';
-import { vesk } from '../vesk';
 import { doGoSocketHandler } from '../net/socket/goSocketHandler';
 import { httpManager } from './httpManager';
 
@@ -52,6 +51,3 @@ export const handlerManager = {
   /** Sends a request record over the pooled socket of the address; the reply goes to the success or the failure callback. */
   doGoSocketHandler,
 };
-
-/** Type of the handler singleton. */
-export type HandlerManager = typeof handlerManager;

@@ -30,6 +30,3 @@ export const i18n = {
     return instance().t(key, values);
   },
 };
-
-/** Type of the localisation singleton. */
-export type I18n = typeof i18n;

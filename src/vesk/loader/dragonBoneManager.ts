@@ -85,6 +85,3 @@ export const dragonBoneManager = {
     });
   },
 };
-
-/** Type of the armature singleton. */
-export type DragonBoneManager = typeof dragonBoneManager;

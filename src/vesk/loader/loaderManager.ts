@@ -131,6 +131,3 @@ export const loaderManager = {
     );
   },
 };
-
-/** Type of the loader singleton. */
-export type LoaderManager = typeof loaderManager;

@@ -97,6 +97,3 @@ export const prefabManager = {
     attach({ parent: scene, centred: true, failure: '添加预制资源到场景失败' }, node, undefined, component, data, position);
   },
 };
-
-/** Type of the prefab singleton. */
-export type PrefabManager = typeof prefabManager;

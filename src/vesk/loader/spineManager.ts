@@ -74,6 +74,3 @@ export const spineManager = {
     });
   },
 };
-
-/** Type of the skeleton singleton. */
-export type SpineManager = typeof spineManager;

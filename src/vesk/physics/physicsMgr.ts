@@ -81,6 +81,3 @@ export const physicsMgr = {
     return collider;
   },
 };
-
-/** Type of the physics singleton. */
-export type PhysicsMgr = typeof physicsMgr;

@@ -5,6 +5,7 @@ import { Graphics } from '../../engine/render/Graphics';
 
 /** Paints the node's content rectangle as a rounded box with an optional rim and a drop edge below it. */
 @registered('VeskRoundedBox')
+/** @public Found through its registration, never imported. */
 export class RoundedBox extends Component {
   /** Fill, "#rrggbb" or "#rrggbbaa". */
   @property('string', '#ffffff') fillColor = '#ffffff';

@@ -6,6 +6,7 @@ import { repeatForever, rotateBy } from '../../engine/tween/actions';
 
 /** A ring of fading dots that turns clockwise for as long as it is shown (the loading indicator's wheel). */
 @registered('VeskSpinner')
+/** @public Found through its registration, never imported. */
 export class Spinner extends Component {
   /** Seconds per full turn. */
   @property('number', 1) turnSeconds = 1;

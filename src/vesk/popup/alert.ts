@@ -62,6 +62,3 @@ export const alert = {
     tip.runAction(sequence(moveTo(0.6, centre.x, centre.y + 100), delayTime(0.3), callFunc(() => tip.destroy())));
   },
 };
-
-/** Type of the message-box singleton. */
-export type Alert = typeof alert;

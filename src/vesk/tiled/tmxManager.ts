@@ -196,6 +196,3 @@ async function assembleRemote(url: string): Promise<TiledMapAsset> {
     throw error;
   }
 }
-
-/** Type of the tiled-map loader singleton. */
-export type TmxManager = typeof tmxManager;

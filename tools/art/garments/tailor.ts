@@ -1,7 +1,7 @@
 /** Pattern pieces shared by tops, dresses and coats: bodices, necklines, sleeves, skirts. */
 import type { Path2D } from '@napi-rs/canvas';
 import { ARM, arm, CX, L, LEG, sided, torso, torsoHalf, type Side } from '../figure/anatomy';
-import { circle, ellipse, intersect, minus, polygon, roundRect, smoothClosed, tube, union, type Pt, type SpinePt } from '../lib/geom';
+import { circle, ellipse, minus, polygon, roundRect, smoothClosed, tube, union, type Pt, type SpinePt } from '../lib/geom';
 
 /** Necklines. */
 export type Neck = 'round' | 'v' | 'square' | 'sweetheart' | 'high' | 'boat' | 'strapless';
@@ -169,9 +169,4 @@ export function legSpine(grow: number, flare: number): SpinePt[] {
     const extra = grow + (flare * i) / (LEG.length - 1);
     return { x: p.x - extra * 0.92 * Math.sqrt(i / (LEG.length - 1)), y: p.y, r: p.r + extra };
   });
-}
-
-/** Keeps only the part of a path above y. */
-export function above(p: Path2D, y: number): Path2D {
-  return intersect(p, roundRect(0, 0, 480, y, 0));
 }

@@ -4,9 +4,6 @@ import { rgba, lighten, luma, GOLD } from './color';
 import { circle, flower, heart, star, type Box } from './geom';
 import type { Rng } from './rng';
 
-/** Motif names of the garment looks. */
-export type Motif = 'plain' | 'lace' | 'bow' | 'floral' | 'plaid' | 'dots' | 'stars' | 'stripes' | 'pearl' | 'hearts' | 'velvet';
-
 /** Options of a motif fill. */
 export interface MotifOpts {
   base: string;

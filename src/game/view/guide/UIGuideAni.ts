@@ -6,4 +6,5 @@ import { UIGuideAniBase } from '../../auto/ui/UIBase';
 
 /** The pointing hand of the guide: its prefab loops the tap animation by itself; no behaviour of its own. */
 @registered('UIGuideAni')
+/** @public Found through its registration, never imported. */
 export class UIGuideAni extends UIGuideAniBase {}

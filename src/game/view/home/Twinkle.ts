@@ -11,6 +11,7 @@ const OPACITY_STEP = 24;
  * moment; between the twinkles nothing changes, so nothing is redrawn.
  */
 @registered('Twinkle')
+/** @public Found through its registration, never imported. */
 export class Twinkle extends Component {
   /** Length of the cycle in milliseconds. */
   @property('number', 5000) cycleMs = 5000;

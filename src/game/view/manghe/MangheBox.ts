@@ -9,6 +9,7 @@ import { BOX_EVENT, CLIP_DEFAULT, CLIP_KAIQI } from './mangheBoxNames';
  * Each event of its clips reaches listeners as the node event BOX_EVENT with the event's name.
  */
 @registered('MangheBox')
+/** @public Found through its registration, never imported. */
 export class MangheBox extends Component {
   /** Set once the opening has started, so the box opens only once. */
   private opened = false;

@@ -7,6 +7,7 @@ import { loadPhoto } from './photoPicture';
 
 /** One album photo full size; any touch closes it. */
 @registered('UIPhotoPreview')
+/** @public Found through its registration, never imported. */
 export class UIPhotoPreview extends UIPhotoPreviewBase {
   declare sp_preview: Sprite | null;
 

@@ -9,6 +9,7 @@ import { BundleMgr } from '../../mgr/BundleMgr';
 
 /** One garment icon of a shop set or of the garment pop-up. */
 @registered('UIShopDressItem')
+/** @public Found through its registration, never imported. */
 export class UIShopDressItem extends UIShopDressItemBase {
   declare sp_icon: Sprite | null;
 

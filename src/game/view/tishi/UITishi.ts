@@ -8,4 +8,5 @@ import { UITishiBase } from '../../auto/ui/UIBase';
 
 /** A generic prompt layout (title, content, back and confirm); it has no behaviour of its own. */
 @registered('UITishi')
+/** @public Found through its registration, never imported. */
 export class UITishi extends UITishiBase {}

@@ -5,6 +5,7 @@ import { choosePolicyCompany } from './companyChoice';
 
 /** The in-game privacy policy page: the policy of the operating company as a scrollable column. */
 @registered('YinSiNeiZhiView')
+/** @public Found through its registration, never imported. */
 export class YinSiNeiZhiView extends Component {
   start(): void {
     this.node.getChildByName('close')?.on(NodeEventType.TOUCH_END, this.onClose, this);

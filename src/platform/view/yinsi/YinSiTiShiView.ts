@@ -19,6 +19,7 @@ const ENTRANCE_SECONDS = 0.3;
 
 /** The consent view: two policy links, agree and disagree. */
 @registered('YinSiTiShiView')
+/** @public Found through its registration, never imported. */
 export class YinSiTiShiView extends Component {
   /** A policy page is being loaded; further taps wait for it. */
   isLoading = false;
