@@ -1,4 +1,5 @@
 import { hasHost } from '../engine/host/hostRegistry';
+import { registerAutomationFacts } from './automationFacts';
 import { BaseCtrl } from './BaseCtrl';
 import { ChooseOption } from './ChooseOption';
 import { eventManager } from './eventManager';
@@ -69,6 +70,7 @@ export function installMember(name: string, value: unknown): void {
 
 for (const [name, value] of Object.entries(members)) installMember(name, value);
 installSockets();
+registerAutomationFacts();
 
 /** The framework namespace object. */
 export const vesk = core as VeskNamespace;

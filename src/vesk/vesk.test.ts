@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../engine/core/game';
+import { Node } from '../engine/core/Node';
+import { nodeFacts } from '../engine/debug/nodeFacts';
 import { eventManager } from './eventManager';
 import { vesk } from './index';
 import { ShakeWatcher } from './shakeWatcher';
+import { NodeBase } from './NodeBase';
 import { installTestHost } from './testing/memoryHost';
 import { parseUrlParams } from './urlParse';
 
@@ -132,6 +135,12 @@ describe('namespace', () => {
     for (const name of ['eventManager', 'globalDataManager', 'utils', 'tools', 'NodeBase', 'SceneBase', 'BaseCtrl', 'LocalData', 'ChooseOption']) {
       expect(vesk[name], name).toBeDefined();
     }
+  });
+
+  it('has told the automation hook which nodes are screens', () => {
+    const node = new Node('UIProbe');
+    node.addComponent(NodeBase).uiData = { page: 1 };
+    expect(nodeFacts().screenOf(node)).toEqual({ name: 'NodeBase', data: { page: 1 } });
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { registered } from '../core/registry';
+import { getClassName, registered } from '../core/registry';
 import { Scene } from '../core/Scene';
 import type { Host } from '../host/Host';
 import { setHost } from '../host/hostRegistry';
@@ -11,18 +11,26 @@ import { Mask } from '../render/Mask';
 import { view } from '../render/View';
 import { ProgressBar } from '../ui/ProgressBar';
 import { createAutomationHook, registerScreensProvider } from './automationHook';
+import { registerNodeFacts, type NodeFacts } from './nodeFacts';
 
-// Stand-ins for the framework's components, which the engine knows only by name.
-@registered('ChooseOption')
+// Stand-ins for the framework's components, which the engine learns about only through the registered facts.
 class FakeOption extends Component {
   chooseIdx = 2;
 }
-@registered('NodeBase')
+@registered('FakeScreen')
 class FakeScreen extends Component {
   uiData: unknown = null;
 }
 @registered('UIShop')
 class FakeShop extends FakeScreen {}
+
+const fakeFacts: NodeFacts = {
+  screenOf(node) {
+    const screen = node.getComponent(FakeScreen);
+    return screen ? { name: getClassName(screen), data: screen.uiData } : null;
+  },
+  optionOf: (node) => node.getComponent(FakeOption)?.chooseIdx ?? null,
+};
 
 function child(parent: Node, name: string, x: number, y: number, w = 100, h = 50): Node {
   const node = new Node(name);
@@ -43,10 +51,12 @@ beforeEach(() => {
   view.setFrameSize(360, 640);
   scene = new Scene('home');
   director.runSceneImmediate(scene);
+  registerNodeFacts(fakeFacts);
 });
 
 afterEach(() => {
   registerScreensProvider(() => []);
+  registerNodeFacts(null);
   director.reset();
 });
 
@@ -123,5 +133,20 @@ describe('automation hook', () => {
     closing.active = false;
     registerScreensProvider(() => [bottom, null]);
     expect(hook.screens()).toEqual([['UIShop', 'plain'], []]);
+  });
+
+  it('knows screens and option switches only from the registered facts', () => {
+    const layer = child(scene, 'node_idx1', 0, 0);
+    child(layer, 'UIShop', 0, 0).addComponent(FakeShop).uiData = { page: 2 };
+    child(scene, 'cp_state', 0, 0).addComponent(FakeOption);
+    registerScreensProvider(() => [layer]);
+    const seen = () => ({ screens: hook.screens(), data: hook.find('UIShop')!.data, option: hook.find('cp_state')!.option });
+    expect(seen()).toEqual({ screens: [['UIShop']], data: { page: 2 }, option: 2 });
+
+    registerNodeFacts(null);
+    expect(seen()).toEqual({ screens: [['UIShop']], data: null, option: null });
+
+    registerNodeFacts({ screenOf: () => ({ name: 'UIOther', data: { page: 9 } }), optionOf: () => 7 });
+    expect(seen()).toEqual({ screens: [['UIOther']], data: { page: 9 }, option: 7 });
   });
 });

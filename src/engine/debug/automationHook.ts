@@ -1,7 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import { getClassName } from '../core/registry';
 import { getHost } from '../host/hostRegistry';
+import { nodeFacts } from './nodeFacts';
 import { describeNode, type NodeInfo } from './nodeInfo';
 
 /** The read-only view of the running game that tests and debugging use (`window.__game`). */
@@ -51,8 +51,7 @@ function collect(node: Node, name: string, out: Node[], firstOnly: boolean): voi
 }
 
 function screenName(node: Node): string {
-  const screen = node.getComponent('NodeBase');
-  return screen ? getClassName(screen) : node.name;
+  return nodeFacts().screenOf(node)?.name ?? node.name;
 }
 
 /** Makes the hook object; it only reads the node tree and the storage, never calls game code. */

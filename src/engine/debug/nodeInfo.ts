@@ -1,6 +1,7 @@
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { view } from '../render/View';
+import { nodeFacts } from './nodeFacts';
 import { plainCopy } from './plainData';
 
 /** A rectangle in CSS pixels of the page viewport, y down. */
@@ -21,21 +22,19 @@ export interface NodeInfo {
   rect: PageRect;
   /** Text of a "Label" or "RichText" on the node. */
   text: string | null;
-  /** Shown index of a "ChooseOption" on the node. */
+  /** Shown index of an option switch on the node. */
   option: number | null;
   /** Progress (0–1) of a "ProgressBar" on the node. */
   progress: number | null;
-  /** JSON copy of the screen data of a "NodeBase" component on the node, when it is plain data. */
+  /** JSON copy of the data of the screen the node is, when it is plain data. */
   data: unknown;
   /** The picture a "Sprite" on the node shows: its bundle path, or the address of a remote picture; null without one. */
   picture: string | null;
 }
 
-/** The fields read from components found by registered name; nothing is called. */
+/** The fields read from engine components found by registered name; nothing is called. */
 interface TextLike { string: string }
-interface OptionLike { chooseIdx: number }
 interface ProgressLike { progress: number }
-interface ScreenLike { uiData: unknown }
 interface PictureLike { spriteFrame: { path: string; texture?: { path: string } } | null }
 interface MaskLike { enabledInHierarchy: boolean; hitTest(world: { x: number; y: number }): boolean }
 
@@ -62,16 +61,16 @@ export function describeNode(node: Node, offset: { x: number; y: number }): Node
   const frame = view.getFrameSize();
   const onPage = centreFrame.x >= 0 && centreFrame.x <= frame.width && centreFrame.y >= 0 && centreFrame.y <= frame.height;
   const text = component<TextLike>(node, 'Label') ?? component<TextLike>(node, 'RichText');
-  const screen = component<ScreenLike>(node, 'NodeBase');
+  const screen = nodeFacts().screenOf(node);
   return {
     name: node.name,
     path: node.path,
     visible: node.worldOpacity > 0 && onPage && !clippedByMask(node, centreWorld),
     rect,
     text: text ? String(text.string) : null,
-    option: component<OptionLike>(node, 'ChooseOption')?.chooseIdx ?? null,
+    option: nodeFacts().optionOf(node),
     progress: component<ProgressLike>(node, 'ProgressBar')?.progress ?? null,
-    data: screen ? plainCopy(screen.uiData) : null,
+    data: screen ? plainCopy(screen.data) : null,
     picture: pictureOf(node),
   };
 }
