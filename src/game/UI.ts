@@ -40,7 +40,7 @@ export type UIName = keyof typeof paths;
 export const UI_NAME = Object.freeze(Object.fromEntries(Object.keys(paths).map((name) => [name, name])) as { readonly [K in UIName]: K });
 
 /** Each screen name mapped to its prefab path. */
-export const UI_PATH: Readonly<Record<string, string>> = Object.freeze({ ...paths });
+export const UI_PATH: Readonly<Record<UIName, string>> = Object.freeze({ ...paths });
 
 /** The screen registry. */
 export const UI = { UI_NAME, UI_PATH };

@@ -1,8 +1,8 @@
 import { Component } from '../engine/core/Component';
-import type { Listener } from '../engine/core/EventTarget';
 import type { Node } from '../engine/core/Node';
 import { registered } from '../engine/core/registry';
 import { bindTree } from './binding';
+import type { BusEventName, BusListener } from './busEvents';
 import { eventManager } from './eventManager';
 import { nameKey } from './nodeName';
 import { utils } from './utils';
@@ -156,7 +156,7 @@ export class NodeBase extends Component {
   }
 
   /** Subscribes to a bus event with this component as receiver, until it is destroyed. */
-  addEvent(eventName: string, callback: Listener): void {
+  addEvent<K extends BusEventName>(eventName: K, callback: BusListener<K>): void {
     if (!eventName || !callback) return;
     eventManager.addEventListener(eventName, callback, this);
   }

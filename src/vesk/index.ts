@@ -78,6 +78,7 @@ if (hasHost()) vesk.initLib();
 
 export { BaseCtrl, ChooseOption, eventManager, globalDataManager, LocalData, ModelBase, NodeBase, ObjectBase, SceneBase, utils };
 export { bus } from './eventManager';
+export type { BusEventName, BusEvents, BusListener } from './busEvents';
 export { addGetters, addSetters } from './observable';
 export { loadStoredRecord, rollDay, saveRecord, todayText } from './recordStorage';
 export type { BuildInfo, GameConfigLike, HandlerManagerLike, SoundManagerLike } from './vesk';
