@@ -18,6 +18,8 @@ export interface BuildOptions {
   outDir: string;
   /** Art generator output, default <root>/build/art. */
   artDir?: string;
+  /** Sources of the classes that bind prefab node names, default <root>/src. */
+  codeDir?: string;
 }
 
 /** What was written for one bundle. */
@@ -133,7 +135,7 @@ export async function buildBundles(options: BuildOptions): Promise<BuiltBundle[]
   const plan: Plan = new Map(GAME_BUNDLES.map((name) => [name, new Map()]));
   planArt(plan, options.artDir ?? join(root, 'build', 'art'), root);
   const prefabs = (await importRecords<PrefabModuleRecord>(findFiles(srcDir, '.prefab.ts'), false)).map(({ record, source }) => ({ record, source: relative(root, source) }));
-  const codeFiles = findFiles(srcDir, '.ts').filter((file) => !/\.test(-d)?\.ts$/.test(file));
+  const codeFiles = findFiles(options.codeDir ?? srcDir, '.ts').filter((file) => !/\.test(-d)?\.ts$/.test(file));
   const mismatches = findPrefabMismatches(prefabs, readDeclaredClasses(codeFiles));
   if (mismatches.length) throw new Error(`prefabs that disagree with their code:\n${formatMismatches(mismatches)}`);
   for (const { record, source } of prefabs) planData(plan, { ...record, kind: 'prefab' }, source);
