@@ -42,6 +42,7 @@ describe('prefab check of the bundle build', () => {
   it('fails the build with the list of every mismatch', async () => {
     putPrefab(prefab('FirstSubPackage/ui/UICheckFixture',
       node('UICheckFixture', comp('UICheckFixture'), [
+        // @ts-expect-error the typed builder refuses both; the build check also covers data written without it
         node('lbt_title', label('hello', { fontSise: 30, lineHeight: '40' })),
         node('lbt_titel', label('typo')),
         node('sp_icon', sprite()),
