@@ -43,23 +43,40 @@ function isBindingOwner(ctor: AnyClass | undefined): boolean {
   return !!ctor && ctor.prototype instanceof NodeBase;
 }
 
-function checkProps(type: string, props: Record<string, PropValue>, at: Omit<PrefabMismatch, 'component' | 'property' | 'problem'>, found: PrefabMismatch[]): void {
+/** What the walk over one prefab carries along. */
+interface Walk {
+  file: string;
+  classes: ClassLookup;
+  found: PrefabMismatch[];
+}
+
+/** Where in the prefab a check is. */
+interface Place {
+  walk: Walk;
+  nodePath: string;
+}
+
+function report({ walk, nodePath }: Place, what: Pick<PrefabMismatch, 'component' | 'property' | 'problem'>): void {
+  walk.found.push({ file: walk.file, nodePath, ...what });
+}
+
+function checkProps(place: Place, type: string, props: Record<string, PropValue>): void {
   const ctor = getClassByName(type);
   if (!ctor) {
-    found.push({ ...at, component: type, property: '', problem: 'no component is registered under this name' });
+    report(place, { component: type, property: '', problem: 'no component is registered under this name' });
     return;
   }
   const declared = new Map(getDeclaredProperties(ctor).map((p) => [p.name, p]));
   for (const [property, value] of Object.entries(props)) {
     const declaration = declared.get(property);
-    if (!declaration) found.push({ ...at, component: type, property, problem: 'not a declared property' });
+    if (!declaration) report(place, { component: type, property, problem: 'not a declared property' });
     else if (KIND_ACCEPTS[declaration.kind]?.(value) === false) {
-      found.push({ ...at, component: type, property, problem: `declared as ${declaration.kind}, given ${JSON.stringify(value)}` });
+      report(place, { component: type, property, problem: `declared as ${declaration.kind}, given ${JSON.stringify(value)}` });
     }
   }
 }
 
-function checkBoundName(name: string, owners: Owner[], at: Omit<PrefabMismatch, 'component' | 'property' | 'problem'>, found: PrefabMismatch[]): void {
+function checkBoundName(place: Place, name: string, owners: Owner[]): void {
   const binding = bindingOf(name);
   if (!binding || !owners.length) return;
   const declaring = owners.find(({ members }) => members?.has(name));
@@ -67,7 +84,7 @@ function checkBoundName(name: string, owners: Owner[], at: Omit<PrefabMismatch, 
     const declared = declaring.members?.fieldClass(name);
     const stored = binding.component === null ? 'Node' : getClassByName(binding.component)?.name;
     if (declared && stored && declared !== stored) {
-      found.push({ ...at, component: declaring.type, property: name, problem: `declared as ${declared}, but binding stores a ${stored}` });
+      report(place, { component: declaring.type, property: name, problem: `declared as ${declared}, but binding stores a ${stored}` });
     }
     return;
   }
@@ -78,27 +95,25 @@ function checkBoundName(name: string, owners: Owner[], at: Omit<PrefabMismatch, 
   const problem = nearest.members
     ? `bound, but no binding class declares the field${handler ? ` nor a ${handler} handler` : ''}`
     : 'bound by a class whose declaration was not found in the sources';
-  found.push({ ...at, component: nearest.type, property: name, problem });
+  report(place, { component: nearest.type, property: name, problem });
 }
 
-function walk(data: PrefabNodeData, nodePath: string, file: string, owners: Owner[], classes: ClassLookup, found: PrefabMismatch[]): void {
-  const at = { file, nodePath };
+function visit(walk: Walk, data: PrefabNodeData, nodePath: string, owners: Owner[]): void {
+  const place = { walk, nodePath };
   const inScope = [...owners];
   for (const { type, props } of data.components ?? []) {
-    checkProps(type, props ?? {}, at, found);
-    if (isBindingOwner(getClassByName(type))) inScope.push({ type, members: classes(type) });
+    checkProps(place, type, props ?? {});
+    if (isBindingOwner(getClassByName(type))) inScope.push({ type, members: walk.classes(type) });
   }
   // The owner's own node is part of its binding walk.
-  checkBoundName(data.name, inScope, at, found);
-  for (const child of data.children ?? []) {
-    walk(child, nodePath ? `${nodePath}/${child.name}` : child.name, file, inScope, classes, found);
-  }
+  checkBoundName(place, data.name, inScope);
+  for (const child of data.children ?? []) visit(walk, child, nodePath ? `${nodePath}/${child.name}` : child.name, inScope);
 }
 
 /** Every mismatch of the prefabs, in file and tree order. Components must be registered before the call. */
 export function findPrefabMismatches(prefabs: Array<Sourced<PrefabModuleRecord>>, classes: ClassLookup): PrefabMismatch[] {
   const found: PrefabMismatch[] = [];
-  for (const { record, source } of prefabs) walk(record.data.root, '', source, [], classes, found);
+  for (const { record, source } of prefabs) visit({ file: source, classes, found }, record.data.root, '', []);
   return found;
 }
 
