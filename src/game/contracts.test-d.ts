@@ -22,6 +22,8 @@ describe('bus events', () => {
     screen.addEvent('RANK_CHANGE_HERO', (row) => expectTypeOf(row).toEqualTypeOf<RankRow | null>());
     screen.addEvent('GET_DRESS_ITEM', (got) => expectTypeOf(got).toEqualTypeOf<ItemKey>());
     ctrl.addEvent('WEBSOCKET_CONNECTED', (address) => expectTypeOf(address).toEqualTypeOf<string>());
+    // A send without payload delivers null.
+    screen.addEvent('HOME_INITHERO', (nothing) => expectTypeOf(nothing).toEqualTypeOf<null>());
   });
 
   test('a send carries exactly the payload of its event', () => {

@@ -1,7 +1,7 @@
 /**
  * Payload of every event on the framework bus, by name. The framework lists its own events here; the
  * application adds its own by declaration merging (`declare module '…/vesk/busEvents'`), so the
- * framework never imports it. `void` means the event carries nothing (listeners receive null).
+ * framework never imports it. `void` means the event carries nothing.
  */
 export interface BusEvents {
   ENTER_BACKGROUND: void;
@@ -25,8 +25,11 @@ export interface BusEvents {
 /** A known bus event name. */
 export type BusEventName = keyof BusEvents & string;
 
-/** A listener of the event: it receives the event's payload. */
-export type BusListener<K extends BusEventName> = (payload: BusEvents[K]) => void;
+/** What a listener receives: the payload, or null when the send gave none. */
+export type BusDelivered<K extends BusEventName> = undefined extends BusEvents[K] ? Exclude<BusEvents[K], undefined | void> | null : BusEvents[K];
+
+/** A listener of the event. */
+export type BusListener<K extends BusEventName> = (payload: BusDelivered<K>) => void;
 
 /** What follows the name in a send: nothing for an event without payload, else the payload. */
 export type BusPayloadArgs<K extends BusEventName> = undefined extends BusEvents[K] ? [payload?: BusEvents[K]] : [payload: BusEvents[K]];
