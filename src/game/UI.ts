@@ -33,5 +33,8 @@ const paths = {
   UIGuideAni: 'FirstSubPackage/ui/UIGuideAni',
 } as const;
 
+/** A registered screen name. */
+export type UIName = keyof typeof paths;
+
 /** Each screen name mapped to its prefab path. */
-export const UI_PATH: Readonly<Record<string, string>> = Object.freeze({ ...paths });
+export const UI_PATH: Readonly<Record<UIName, string>> = Object.freeze({ ...paths });

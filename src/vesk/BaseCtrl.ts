@@ -1,5 +1,6 @@
-import { EventTarget, type Listener } from '../engine/core/EventTarget';
+import { EventTarget } from '../engine/core/EventTarget';
 import { property } from '../engine/core/registry';
+import type { BusEventName, BusListener } from './busEvents';
 import { eventManager } from './eventManager';
 import { handlerManager } from './http/handlerManager';
 import { vesk, type RequestCallback } from './vesk';
@@ -35,7 +36,7 @@ export class BaseCtrl extends EventTarget {
   }
 
   /** Subscribes to a bus event with this controller as receiver; nothing when either argument is missing. */
-  addEvent(eventName: string, callback: Listener): void {
+  addEvent<K extends BusEventName>(eventName: K, callback: BusListener<K>): void {
     if (!eventName || !callback) return;
     eventManager.addEventListener(eventName, callback, this);
   }

@@ -17,6 +17,12 @@ import { eventManager } from './eventManager';
 import { NodeBase } from './NodeBase';
 import { vesk } from './vesk';
 
+declare module './busEvents' {
+  interface BusEvents {
+    TEST_SCREEN_EVENT: number;
+  }
+}
+
 type Calls = Array<[string, ...unknown[]]>;
 
 @registered('VeskProbeScreen')
@@ -249,12 +255,12 @@ describe('screen data and lifecycle', () => {
     const { root, screen } = buildScreen();
     scene.addChild(root);
     const receivers: unknown[] = [];
-    screen.addEvent('DRESS_ITEM', function (this: unknown, payload: unknown) { receivers.push([this, payload]); });
-    screen.addEvent('DRESS_ITEM', undefined as never);
-    eventManager.sendEvent('DRESS_ITEM', 7);
+    screen.addEvent('TEST_SCREEN_EVENT', function (this: unknown, payload: unknown) { receivers.push([this, payload]); });
+    screen.addEvent('TEST_SCREEN_EVENT', undefined as never);
+    eventManager.sendEvent('TEST_SCREEN_EVENT', 7);
     root.destroy();
     director.tick(0.016);
-    eventManager.sendEvent('DRESS_ITEM', 8);
+    eventManager.sendEvent('TEST_SCREEN_EVENT', 8);
     expect(receivers).toEqual([[screen, 7]]);
     expect(screen.calls.at(-1)).toEqual(['exit']);
   });

@@ -1,8 +1,8 @@
 import { Component } from '../engine/core/Component';
-import type { Listener } from '../engine/core/EventTarget';
 import type { Node } from '../engine/core/Node';
 import { registered } from '../engine/core/registry';
-import { bindTree } from './binding';
+import { bindTree, HANDLER_PREFIX } from './binding';
+import type { BusEventName, BusListener } from './busEvents';
 import { eventManager } from './eventManager';
 import { nameKey } from './nodeName';
 import { utils } from './utils';
@@ -125,22 +125,22 @@ export class NodeBase extends Component {
   /** Button dispatcher: plays the button sound, then calls `press_` + key of the clicked node's name. */
   onBtnClicked(event: ClickLike): void {
     vesk.soundManager?.playBtnEffect?.();
-    dispatch(this, clickedNode(event), 'press_', [event]);
+    dispatch(this, clickedNode(event), HANDLER_PREFIX.click, [event]);
   }
 
   /** Image-button dispatcher: calls `press_` + key without a sound. */
   onImgClicked(event: ClickLike): void {
-    dispatch(this, clickedNode(event), 'press_', [event]);
+    dispatch(this, clickedNode(event), HANDLER_PREFIX.image, [event]);
   }
 
   /** Toggle dispatcher: calls `check_` + key of the toggle's node with the toggle. */
   onToggleCheck(toggle: Component): void {
-    dispatch(this, toggle?.node, 'check_', [toggle]);
+    dispatch(this, toggle?.node, HANDLER_PREFIX.check, [toggle]);
   }
 
   /** Page-view dispatcher: calls `onPageEvent_` + key with the page view, event type and custom data. */
   onPageEvent(pageView: Component, eventType: unknown, customEventData: unknown): void {
-    dispatch(this, pageView?.node, 'onPageEvent_', [pageView, eventType, customEventData]);
+    dispatch(this, pageView?.node, HANDLER_PREFIX.page, [pageView, eventType, customEventData]);
   }
 
   /** A descendant of that name: direct children first, then each child's subtree in order. */
@@ -156,7 +156,7 @@ export class NodeBase extends Component {
   }
 
   /** Subscribes to a bus event with this component as receiver, until it is destroyed. */
-  addEvent(eventName: string, callback: Listener): void {
+  addEvent<K extends BusEventName>(eventName: K, callback: BusListener<K>): void {
     if (!eventName || !callback) return;
     eventManager.addEventListener(eventName, callback, this);
   }

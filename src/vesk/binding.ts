@@ -38,6 +38,24 @@ const RULES = new Map<string, Rule>([
   ['camera', { component: 'Camera' }],
 ]);
 
+/** The method-name prefix each route dispatches to, followed by the node name's key. */
+export const HANDLER_PREFIX: Readonly<Record<Route, string>> = { click: 'press_', image: 'press_', page: 'onPageEvent_', check: 'check_' };
+
+/** What binding does with a node of this name. */
+export interface BindingOfName {
+  /** Registered name of the component stored in the owner's field of the node's name; null stores the node itself. */
+  component: string | null;
+  /** Prefix of the owner's method the node's events call, when the name routes events. */
+  handlerPrefix: string | null;
+}
+
+/** How a node of this name is bound; undefined when binding leaves it alone. */
+export function bindingOf(name: string): BindingOfName | undefined {
+  const rule = RULES.get(namePrefix(name));
+  if (!rule || name === 'node') return undefined;
+  return { component: rule.component, handlerPrefix: rule.route ? HANDLER_PREFIX[rule.route] : null };
+}
+
 /** The component that receives the bound fields and the event routes. */
 export interface BindingOwner {
   node: Node;

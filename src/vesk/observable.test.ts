@@ -2,9 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { property } from '../engine/core/registry';
 import { BaseCtrl } from './BaseCtrl';
 import { handlerManager } from './http/handlerManager';
-import { eventManager } from './eventManager';
+import type { BusEventName } from './busEvents';
+import { bus, eventManager } from './eventManager';
 import { addGetters, addSetters } from './observable';
 import { vesk } from './vesk';
+
+declare module './busEvents' {
+  interface BusEvents {
+    TEST_PING: void;
+  }
+}
 
 class ScoreCtrl extends BaseCtrl {
   @property('number', 0) score = 5;
@@ -28,7 +35,7 @@ describe('addGetters / addSetters', () => {
     const seen: unknown[] = [];
     const onBus = vi.fn();
     ctrl.on('on_score', (value: unknown) => seen.push(value));
-    eventManager.addEventListener('on_score', onBus, 'bus-probe');
+    bus.on('on_score', onBus, 'bus-probe');
     ctrl.score = 12;
     ctrl.score = 12;
     expect(ctrl.score).toBe(12);
@@ -76,11 +83,11 @@ describe('BaseCtrl', () => {
   it('ties bus subscriptions to the controller until removeEvents or onDestroy', () => {
     const ctrl = new ScoreCtrl();
     const receivers: unknown[] = [];
-    ctrl.addEvent('PING', function (this: unknown) { receivers.push(this); });
-    ctrl.addEvent('', () => receivers.push('never'));
-    eventManager.sendEvent('PING');
+    ctrl.addEvent('TEST_PING', function (this: unknown) { receivers.push(this); });
+    ctrl.addEvent('' as BusEventName, () => receivers.push('never'));
+    eventManager.sendEvent('TEST_PING');
     ctrl.onDestroy();
-    eventManager.sendEvent('PING');
+    eventManager.sendEvent('TEST_PING');
     expect(receivers).toEqual([ctrl]);
   });
 });

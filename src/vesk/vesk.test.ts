@@ -9,6 +9,14 @@ import { NodeBase } from './NodeBase';
 import { installTestHost } from './testing/memoryHost';
 import { parseUrlParams } from './urlParse';
 
+declare module './busEvents' {
+  interface BusEvents {
+    TEST_OUTER: number | undefined;
+    TEST_INNER: void;
+    TEST_REMOVAL: void;
+  }
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   vesk.enableLog(false);
@@ -55,7 +63,7 @@ describe('initLib', () => {
     const { motion } = installTestHost({ locationHref: 'https://game/?a=1', withMotion: true });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const received: string[] = [];
-    for (const name of ['ENTER_BACKGROUND', 'ENTER_FOREGROUND', 'SHAKE_PHONE']) eventManager.addEventListener(name, () => received.push(name), 'probe');
+    for (const name of ['ENTER_BACKGROUND', 'ENTER_FOREGROUND', 'SHAKE_PHONE'] as const) eventManager.addEventListener(name, () => received.push(name), 'probe');
 
     vesk.initLib();
     vesk.initLib();
@@ -101,17 +109,17 @@ describe('eventManager', () => {
   it('delivers synchronously and re-entrantly, in subscription order, with the target as receiver', () => {
     const order: string[] = [];
     const owner = { name: 'owner' };
-    eventManager.addEventListener('OUTER', function (this: typeof owner, payload: unknown) {
+    eventManager.addEventListener('TEST_OUTER', function (this: typeof owner, payload: unknown) {
       order.push(`outer:${this.name}:${payload}`);
-      eventManager.sendEvent('INNER');
+      eventManager.sendEvent('TEST_INNER');
       order.push('outer-end');
     }, owner);
-    eventManager.addEventListener('INNER', (payload: unknown) => order.push(`inner:${payload}`), owner);
-    eventManager.sendEvent('OUTER', 5);
+    eventManager.addEventListener('TEST_INNER', (payload: unknown) => order.push(`inner:${payload}`), owner);
+    eventManager.sendEvent('TEST_OUTER', 5);
     expect(order).toEqual(['outer:owner:5', 'inner:null', 'outer-end']);
     eventManager.removeEventListenerByTarget(owner);
-    eventManager.sendEvent('OUTER');
-    eventManager.sendEvent('INNER');
+    eventManager.sendEvent('TEST_OUTER');
+    eventManager.sendEvent('TEST_INNER');
     expect(order).toHaveLength(3);
   });
 
@@ -119,10 +127,10 @@ describe('eventManager', () => {
     const calls: string[] = [];
     const a = () => calls.push('a');
     const b = () => calls.push('b');
-    eventManager.addEventListener('E', a, 't');
-    eventManager.addEventListener('E', b, 't');
-    eventManager.removeEventListener('E', a);
-    eventManager.sendEvent('E');
+    eventManager.addEventListener('TEST_REMOVAL', a, 't');
+    eventManager.addEventListener('TEST_REMOVAL', b, 't');
+    eventManager.removeEventListener('TEST_REMOVAL', a);
+    eventManager.sendEvent('TEST_REMOVAL');
     expect(calls).toEqual(['b']);
     eventManager.removeEventListenerByTarget('t');
   });

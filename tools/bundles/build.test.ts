@@ -87,7 +87,7 @@ describe('bundle builder', () => {
   it('lists every reference to an asset that no bundle holds', async () => {
     put('src/game/view/UIPanel.prefab.ts', panel('FirstSubPackage/res/ui/gone'));
     put('src/game/view/UIOther.prefab.ts', `export default [{ bundle: 'yinsi', path: 'ui/UIOther', data: { root: { name: 'UIOther',
-      components: [{ type: 'X', props: { a: { $asset: 'nobundle/thing' }, b: { $asset: 'FirstSubPackage/audio/btn', kind: 'sprite-frame' } } }] } } }];`);
+      components: [{ type: 'Button', props: { normalSprite: { $asset: 'nobundle/thing' }, pressedSprite: { $asset: 'FirstSubPackage/audio/btn', kind: 'sprite-frame' } } }] } } }];`);
     put('src/game/data/anim.assets.ts', `export default [{ bundle: 'yinsi', path: 'anim/wave', kind: 'animation-clip', data: {}, deps: ['yinsi/res/gone'] }];`);
     const failure = buildBundles({ root, outDir: join(root, 'out') });
     await expect(failure).rejects.toThrow(/held by no bundle/);

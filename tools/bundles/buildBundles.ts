@@ -3,6 +3,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join, relative } from 'node:path';
 import type { BundleManifest, ManifestEntry } from '../../src/engine/assets/manifest';
 import { collectAssetRefs, type FoundRef } from './assetRefs';
+import { findPrefabMismatches, formatMismatches } from './prefabCheck';
+import { readDeclaredClasses } from './screenFields';
 import { findFiles, importRecords, type DataAssetRecord, type PrefabModuleRecord } from './sources';
 
 /** The bundles the game addresses by name; each is written even when empty. */
@@ -16,6 +18,8 @@ export interface BuildOptions {
   outDir: string;
   /** Art generator output, default <root>/build/art. */
   artDir?: string;
+  /** Sources of the classes that bind prefab node names, default <root>/src. */
+  codeDir?: string;
 }
 
 /** What was written for one bundle. */
@@ -121,15 +125,20 @@ function writeBundle(outDir: string, name: string, assets: Map<string, Planned>)
   return { name, version: manifest.version, assets: sorted.length };
 }
 
-/** Builds every bundle: art files, prefab modules and data-asset modules, each bundle with its manifest. */
+/**
+ * Builds every bundle: art files, prefab modules and data-asset modules, each bundle with its manifest.
+ * Prefabs are checked against their components first, so the classes they name must be registered.
+ */
 export async function buildBundles(options: BuildOptions): Promise<BuiltBundle[]> {
   const { root, outDir } = options;
   const srcDir = join(root, 'src');
   const plan: Plan = new Map(GAME_BUNDLES.map((name) => [name, new Map()]));
   planArt(plan, options.artDir ?? join(root, 'build', 'art'), root);
-  for (const { record, source } of await importRecords<PrefabModuleRecord>(findFiles(srcDir, '.prefab.ts'), false)) {
-    planData(plan, { ...record, kind: 'prefab' }, relative(root, source));
-  }
+  const prefabs = (await importRecords<PrefabModuleRecord>(findFiles(srcDir, '.prefab.ts'), false)).map(({ record, source }) => ({ record, source: relative(root, source) }));
+  const codeFiles = findFiles(options.codeDir ?? srcDir, '.ts').filter((file) => !/\.test(-d)?\.ts$/.test(file));
+  const mismatches = findPrefabMismatches(prefabs, readDeclaredClasses(codeFiles));
+  if (mismatches.length) throw new Error(`prefabs that disagree with their code:\n${formatMismatches(mismatches)}`);
+  for (const { record, source } of prefabs) planData(plan, { ...record, kind: 'prefab' }, source);
   for (const { record, source } of await importRecords<DataAssetRecord>(findFiles(srcDir, '.assets.ts'), true)) {
     planData(plan, record, relative(root, source));
   }

@@ -19,8 +19,12 @@ import type {
   NodeRef,
   PrefabNodeData,
   PrefabRecord,
-  PropValue,
 } from './PrefabData';
+import type { Props, PropsFor, PropsOf } from './prefabProps';
+import type { Button } from '../ui/Button';
+import type { Label } from '../render/Label';
+import type { Sprite } from '../render/Sprite';
+import type { Widget } from '../ui/Widget';
 
 /** The node fields of prefab data. */
 export type NodeOptions = Omit<PrefabNodeData, 'name' | 'components' | 'children'>;
@@ -28,8 +32,7 @@ export type NodeOptions = Omit<PrefabNodeData, 'name' | 'components' | 'children
 /** Anything `node` accepts after the name. */
 export type NodePart = NodeOptions | ComponentData | PrefabNodeData | false | null | undefined | readonly NodePart[];
 
-/** Component properties as written in a prefab. */
-export type Props = Record<string, PropValue>;
+export type { Props } from './prefabProps';
 
 /** A prefab node with its options, components and children. */
 export function node(name: string, ...parts: NodePart[]): PrefabNodeData {
@@ -49,9 +52,9 @@ export function node(name: string, ...parts: NodePart[]): PrefabNodeData {
   return result;
 }
 
-/** A component by registered name. */
-export function comp(type: string, props?: Props): ComponentData {
-  return props && Object.keys(props).length ? { type, props } : { type };
+/** A component by registered name; the properties of a listed component are typed from its class. */
+export function comp<Name extends string>(type: Name, props?: PropsFor<Name>): ComponentData {
+  return props && Object.keys(props).length ? { type, props: props as Props } : { type };
 }
 
 /** An asset reference "<bundle>/<path>". */
@@ -80,17 +83,17 @@ export function handlers(...records: HandlerData[]): HandlersRef {
 }
 
 /** A Sprite showing a sprite frame of a bundle; `props` come first so that a size mode applies before the frame. */
-export function sprite(frame?: string | null, props: Props = {}): ComponentData {
+export function sprite(frame?: string | null, props: PropsOf<Sprite> = {}): ComponentData {
   return comp('Sprite', frame ? { ...props, spriteFrame: asset(frame, 'sprite-frame') } : props);
 }
 
 /** A Label with its text. */
-export function label(text: string, props: Props = {}): ComponentData {
+export function label(text: string, props: PropsOf<Label> = {}): ComponentData {
   return comp('Label', { string: text, ...props });
 }
 
 /** A Button. */
-export function button(props: Props = {}): ComponentData {
+export function button(props: PropsOf<Button> = {}): ComponentData {
   return comp('Button', props);
 }
 
@@ -105,7 +108,7 @@ export interface WidgetAlign {
 }
 
 /** A Widget pinning the given edges or centres at the given distances. */
-export function widget(align: WidgetAlign, props: Props = {}): ComponentData {
+export function widget(align: WidgetAlign, props: PropsOf<Widget> = {}): ComponentData {
   const flags: Props = {};
   for (const [side, value] of Object.entries(align)) {
     if (value === undefined) continue;
@@ -116,7 +119,7 @@ export function widget(align: WidgetAlign, props: Props = {}): ComponentData {
 }
 
 /** A Widget pinning all four edges to the parent. */
-export function fullScreen(props: Props = {}): ComponentData {
+export function fullScreen(props: PropsOf<Widget> = {}): ComponentData {
   return widget({ top: 0, bottom: 0, left: 0, right: 0 }, props);
 }
 

@@ -157,14 +157,14 @@ describe('profile operations', () => {
   it('adds an item once, with its events', () => {
     const profile = freshProfile();
     const events: string[] = [];
-    const off = [eventManager.addEventListener('GET_DRESS_ITEM', (key: unknown) => events.push('get:' + JSON.stringify(key))),
-      eventManager.addEventListener('CHOOSE_DRESS_TIP', () => events.push('tip'))];
+    const onGot = eventManager.addEventListener('GET_DRESS_ITEM', (key: unknown) => events.push('get:' + JSON.stringify(key)));
+    const onTip = eventManager.addEventListener('CHOOSE_DRESS_TIP', () => events.push('tip'));
     expect(profile.addEquips(3, EDressType.neck)).toBe(true);
     expect(profile.addEquips(3, EDressType.neck)).toBe(false);
     expect(events).toEqual(['get:{"id":3,"type":12}', 'tip']);
     expect(profile.newEquips).toEqual([{ id: 3, type: 12 }]);
-    off.forEach((cb) => eventManager.removeEventListener('GET_DRESS_ITEM', cb));
-    eventManager.removeEventListener('CHOOSE_DRESS_TIP', off[1]);
+    eventManager.removeEventListener('GET_DRESS_ITEM', onGot);
+    eventManager.removeEventListener('CHOOSE_DRESS_TIP', onTip);
   });
 
   it('does not save when removing a mark that is not there', () => {

@@ -19,7 +19,7 @@ const garden = node('tmap_garden', { position: [0, -530], size: [GARDEN_COLUMNS 
   [
     node('node_ball', { position: [-220, 20], size: [48, 48] },
       sprite('resources/demo/ball', { sizeMode: 'custom' }),
-      comp('RigidBody', { type: 'dynamic', linearVelocity: { x: 300, y: 160 } }),
+      comp('RigidBody', { type: 'dynamic', linearVelocity: [300, 160] }),
       comp('PhysicsCircleCollider', { radius: 24, restitution: 1, friction: 0 })),
   ]);
 

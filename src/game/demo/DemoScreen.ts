@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { Graphics } from '../../engine/render/Graphics';
 import { Color } from '../../engine/math/Color';
 import type { Label } from '../../engine/render/Label';
+import type { Button } from '../../engine/ui/Button';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { NodeBase } from '../../vesk/NodeBase';
 import type { ChooseOption } from '../../vesk/ChooseOption';
@@ -32,12 +33,16 @@ function paintRoundRect(node: Node | null | undefined, color: Color, radius: num
 @registered('DemoScreen')
 export class DemoScreen extends NodeBase {
   declare lbt_count: Label | null;
-  declare btn_press: unknown;
+  declare btn_press: Button | null;
   declare cp_state: ChooseOption | null;
   declare bar_progress: ProgressBar | null;
   declare lbt_answers: Label | null;
   declare lbt_socket: Label | null;
   declare tmap_garden: TiledMap | null;
+  declare node_lang: Node | null;
+  declare lbt_greeting: Label | null;
+  declare lbt_langCaption: Label | null;
+  declare node_ball: Node | null;
 
   /** Presses so far. */
   presses = 0;

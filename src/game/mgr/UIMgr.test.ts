@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIMgr } from './UIMgr';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
+import type { UIName } from '../UI';
 import { fakeHost, bundleFiles } from '../../engine/assets/testing/fakeHost';
 import { setHost } from '../../engine/host/hostRegistry';
 import { assetManager } from '../../engine/assets/assetManager';
@@ -99,8 +100,9 @@ describe('screen manager', () => {
   });
 
   it.each([
-    ['UINothing', UIIndex.UI, 'UI不存在====='],
-    ['UIHome', 7 as UIIndex, 'ui层级未定义'],
+    // A name from outside the registry, as a caller without the types could still send it.
+    ['UINothing' as UIName, UIIndex.UI, 'UI不存在====='],
+    ['UIHome' as UIName, 7 as UIIndex, 'ui层级未定义'],
   ])('reports %s on layer %s', (name, index, line) => {
     UIMgr.getInstance().addUI(name, index);
     expect(vi.mocked(console.log).mock.calls.some((call) => call[0] === line)).toBe(true);

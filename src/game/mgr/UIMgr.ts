@@ -1,7 +1,7 @@
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Widget } from '../../engine/ui/Widget';
-import { UI_PATH } from '../UI';
+import { UI_PATH, type UIName } from '../UI';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
 import { registerScreensProvider } from '../../engine/debug/automationHook';
@@ -21,7 +21,7 @@ export class UIMgr {
   }
 
   /** Opens a screen; the layer defaults to UI. MUTEX first removes everything on its layer. */
-  addUI(name: string, layer: UIIndex = UIIndex.UI, data?: unknown, position?: { x?: number; y?: number } | null, callback?: (node: Node) => void): void {
+  addUI(name: UIName, layer: UIIndex = UIIndex.UI, data?: unknown, position?: { x?: number; y?: number } | null, callback?: (node: Node) => void): void {
     const path = UI_PATH[name];
     if (!path) {
       console.log('UI不存在=====', name);

@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
 import type { Label } from '../../engine/render/Label';
 import type { Sprite } from '../../engine/render/Sprite';
@@ -16,6 +17,10 @@ export type DialogCallback = () => void;
 export class Dialog extends NodeBase {
   /** Bound: the background panel. */
   sp_bg: Sprite | null = null;
+  /** Bound: the ribbon behind the title. */
+  node_title: Node | null = null;
+  /** Bound: the row of buttons. */
+  node_btns: Node | null = null;
   /** Bound: the title, "提示". */
   lbt_tip: Label | null = null;
   /** Bound: the message. */

@@ -145,7 +145,7 @@ describe('saving and leaving', () => {
     entry(dress, 1).press_icon();
     const shown = answerAlerts(accept);
     const events: string[] = [];
-    for (const name of ['HOME_INITHERO', 'HOME_SHOWBANNER']) eventManager.addEventListener(name, () => events.push(name), events);
+    for (const name of ['HOME_INITHERO', 'HOME_SHOWBANNER'] as const) eventManager.addEventListener(name, () => events.push(name), events);
     dress.press_close();
     expect(shown).toEqual(['当前装扮还没有保存，真的要退出吗？']);
     expect(events).toEqual(closes ? ['HOME_INITHERO', 'HOME_SHOWBANNER'] : []);

@@ -73,6 +73,8 @@ export class UIDress extends UIDressBase {
   declare lbt_score: Label | null;
   declare cp_isSave: ChooseOption | null;
   declare btn_saveClose: Button | null;
+  /** Shown while the outfit is saved; it has no handler. */
+  declare btn_saved: Button | null;
   declare btn_close: Button | null;
   declare btn_capture: Button | null;
   declare btn_photos: Button | null;

@@ -43,7 +43,7 @@ beforeEach(async () => {
     addUI(...args);
   });
   const heard: string[] = (events = []);
-  for (const name of ['RAID_INIT', 'RAID_CLOSE']) eventManager.addEventListener(name, () => heard.push(name), heard);
+  for (const name of ['RAID_INIT', 'RAID_CLOSE'] as const) eventManager.addEventListener(name, () => heard.push(name), heard);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -52,6 +52,24 @@ export class UIHero extends UIHeroBase {
   declare node_paticle: Node | null;
   declare node_word: Node | null;
   declare lbt_word: Label | null;
+  /** Body layers the game never changes. */
+  declare sp_body: Sprite | null;
+  declare sp_under: Sprite | null;
+  declare sp_shadow: Sprite | null;
+  declare sp_face: Sprite | null;
+  /** Where each garment type's dressing effect plays. */
+  declare node_head: Node | null;
+  declare node_hair: Node | null;
+  declare node_coat1: Node | null;
+  declare node_cloth1: Node | null;
+  declare node_trouser: Node | null;
+  declare node_dress: Node | null;
+  declare node_sock: Node | null;
+  declare node_shoe: Node | null;
+  declare node_bag: Node | null;
+  declare node_ear: Node | null;
+  declare node_hand: Node | null;
+  declare node_neck: Node | null;
   declare sp_head_a: Sprite | null;
   declare sp_head_b: Sprite | null;
   declare sp_hair_a: Sprite | null;
@@ -171,7 +189,7 @@ export class UIHero extends UIHeroBase {
   private playEffect(type: number): void {
     if (!this.node.activeInHierarchy) return;
     const markerName = HERO_PARTS[type as EDressType]?.marker;
-    const marker = markerName ? ((this as unknown as Record<string, Node | null | undefined>)[markerName] ?? null) : null;
+    const marker = markerName ? this[markerName] : null;
     const holder = this.node_paticle;
     if (!marker || !holder) return;
     const local = holder.convertToNodeSpaceAR(marker.convertToWorldSpaceAR({ x: 0, y: 0 }));

@@ -1,11 +1,16 @@
 import { EDressType, dressTypeName } from '../../enum/EDressType';
 
+/** The bound marker nodes, one per garment type. */
+export type HeroMarker =
+  | 'node_head' | 'node_hair' | 'node_coat1' | 'node_cloth1' | 'node_trouser' | 'node_dress'
+  | 'node_sock' | 'node_shoe' | 'node_bag' | 'node_ear' | 'node_hand' | 'node_neck';
+
 /** Where one garment type lives on the figure: its layer sprite(s) and the marker of its dressing effect. */
 export interface HeroPart {
   /** Bound sprite names; a second one takes the "_b" piece. */
   readonly layers: readonly string[];
   /** Bound marker node name. */
-  readonly marker: string;
+  readonly marker: HeroMarker;
 }
 
 /** Layers and markers per garment type. */

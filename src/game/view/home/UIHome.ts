@@ -24,7 +24,7 @@ import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
-import { UI_PATH } from '../../UI';
+import { UI_PATH, type UIName } from '../../UI';
 import { UIHero } from '../hero/UIHero';
 import { companionPicture, storedCompanionOutfit } from './companionOutfits';
 import { mangheCountdownText, mangheRemaining } from './mangheCountdown';
@@ -287,7 +287,7 @@ export class UIHome extends UIHomeBase {
     this.heroScript?.initData();
   }
 
-  private openOnUI(name: string): void {
+  private openOnUI(name: UIName): void {
     this.playBtn();
     this.whileNotLoading(UI_PATH[name], () => UIMgr.getInstance().addUI(name, UIIndex.UI));
   }

@@ -41,6 +41,10 @@ export class UIRaiding extends UIRaidingBase {
   declare bar_finish: ProgressBar | null;
   declare sp_bg: Sprite | null;
   declare sp_chapterName: Sprite | null;
+  /** Per dress type T with a stage: the group `node_<T>`, its lock cover and its touch area. */
+  [part: `node_${number}` | `node_lock${number}` | `node_icon${number}`]: Node | null;
+  /** Per dress type T with a stage: the reward icon. */
+  [icon: `sp_icon${number}`]: Sprite | null;
 
   /** Blocks touches, listens to the stage icons and the raid events, dresses the figure, refreshes. */
   onCreate(): void {

@@ -1,6 +1,7 @@
 import type { Component } from '../../../engine/core/Component';
 import type { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
+import type { UIName } from '../../UI';
 
 /** Owners whose screen is still loading. */
 const pending = new WeakSet<Component>();
@@ -12,7 +13,7 @@ const RELEASE_SECONDS = 1;
  * screen covers the old one opens nothing. Once it is attached, its touch mask takes over. A screen
  * that arrives after its owner was destroyed is dropped.
  */
-export function addUIOnce(owner: Component, name: string, layer: UIIndex, data?: unknown): void {
+export function addUIOnce(owner: Component, name: UIName, layer: UIIndex, data?: unknown): void {
   if (pending.has(owner)) return;
   pending.add(owner);
   const release = () => {

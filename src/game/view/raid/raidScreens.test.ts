@@ -13,6 +13,7 @@ import { GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
+import type { UIName } from '../../UI';
 import heroPrefab from '../hero/UIHero.prefab';
 import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
 import balancePrefab from './UIBalance.prefab';
@@ -27,7 +28,7 @@ import { SELECT_RAISE } from './raidingLayout';
 
 const CHAPTER_1 = _G.D.cfg_chapters[0]!;
 
-async function openOn<T>(name: string, type: new () => T, layer: UIIndex, data?: unknown, setUp?: (user: UserCtrl, game: GameCtrl) => void): Promise<T> {
+async function openOn<T>(name: UIName, type: new () => T, layer: UIIndex, data?: unknown, setUp?: (user: UserCtrl, game: GameCtrl) => void): Promise<T> {
   installScreenHost({ prefabs: [raidPrefab, raidItemPrefab, raidingPrefab, balancePrefab, heroPrefab] });
   await Promise.all([assetManager.loadBundleAsync('resources'), assetManager.loadBundleAsync('FirstSubPackage')]);
   GameCtrl.getInstance().initCtrl();

@@ -1,4 +1,4 @@
-import { eventManager } from '../../eventManager';
+import { bus } from '../../eventManager';
 import { vesk } from '../../vesk';
 import { BaseWebSocket } from './BaseWebSocket';
 import { doGoSocketHandler } from './goSocketHandler';
@@ -28,7 +28,8 @@ export class WebSocketToGo extends BaseWebSocket {
     this.excuteCallback(method, Number(message.error) > 0 ? 'failed' : 'succuss', message);
     if (message.custom !== true && message.custom !== 1) {
       vesk.log('服务端推送', method);
-      eventManager.sendEvent(method, message);
+      // The server names its pushes, so their names are not in the typed event map.
+      bus.emit(method, message);
     }
   }
 

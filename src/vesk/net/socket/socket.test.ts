@@ -3,7 +3,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { fakeHost } from '../../../engine/assets/testing/fakeHost';
 import { setHost } from '../../../engine/host/hostRegistry';
 import { BaseCtrl } from '../../BaseCtrl';
-import { eventManager } from '../../eventManager';
+import { bus, eventManager } from '../../eventManager';
 import { vesk } from '../../index';
 import { FRAME_MARKER, type GoMessage } from './goFrames';
 import { encodeMessage, startGoSocketServer, type GoSocketServer } from './testing/goSocketServer';
@@ -13,15 +13,9 @@ import { WsManager } from './WsManager';
 let server: GoSocketServer;
 let pool: WsManager;
 
-/** Resolves with the payload of the next bus event of that name. */
+/** Resolves with the payload of the next bus event of that name (pushes are named by the server, so the raw bus). */
 function nextEvent(name: string): Promise<unknown> {
-  return new Promise((done) => {
-    const listener = (payload: unknown) => {
-      eventManager.removeEventListener(name, listener);
-      done(payload);
-    };
-    eventManager.addEventListener(name, listener);
-  });
+  return new Promise((done) => bus.once(name, done));
 }
 
 /** A request through a controller, resolved with the outcome. */
@@ -83,12 +77,12 @@ describe('socket requests', () => {
     await connected();
     const pushed = nextEvent('ROOM_UPDATE');
     const strayReply = vi.fn();
-    eventManager.addEventListener('Stray', strayReply);
+    bus.on('Stray', strayReply);
     server.push({ method: 'Stray', error: 0, custom: true });
     server.push({ method: 'ROOM_UPDATE', error: 0, players: 2 });
     expect(((await pushed) as GoMessage).players).toBe(2);
     expect(strayReply).not.toHaveBeenCalled();
-    eventManager.removeEventListener('Stray', strayReply);
+    bus.off('Stray', strayReply);
   });
 
   it('a frame with markers is read payload by payload; a malformed payload is logged and dropped, the connection stays', async () => {
@@ -96,7 +90,7 @@ describe('socket requests', () => {
     vesk.enableLog(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen: unknown[] = [];
-    eventManager.addEventListener('TICK', (m: GoMessage) => seen.push(m.n), seen);
+    bus.on('TICK', (m: GoMessage) => seen.push(m.n), seen);
     const done = nextEvent('DONE');
     server.sendRaw(`${FRAME_MARKER}1;${encodeMessage({ method: 'TICK', n: 1 })}${FRAME_MARKER}2;${encodeMessage({ method: 'TICK', n: 2 })}`);
     server.sendRaw('%%%not base64%%%');

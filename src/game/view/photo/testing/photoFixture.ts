@@ -9,6 +9,7 @@ import { GameCtrl } from '../../../ctrl/GameCtrl';
 import { UserCtrl } from '../../../ctrl/UserCtrl';
 import { UIIndex } from '../../../mgr/UIIndex';
 import { UIMgr } from '../../../mgr/UIMgr';
+import type { UIName } from '../../../UI';
 import { openScreen } from '../../dress/testing/dressFixture';
 import { installScreenHost, tickUntil } from '../../loading/testing/screenFixture';
 import heroPrefab from '../../hero/UIHero.prefab';
@@ -49,7 +50,7 @@ export function addCaptureCamera(): void {
 }
 
 /** Opens a screen on the UI layer and waits until it has been created. */
-export async function open<T>(name: string, data?: unknown): Promise<T> {
+export async function open<T>(name: UIName, data?: unknown): Promise<T> {
   UIMgr.getInstance().addUI(name, UIIndex.UI, data);
   await tickUntil(() => !!openScreen<T>(name));
   return openScreen<T>(name)!;
