@@ -6,9 +6,31 @@ import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
 import { registerScreensProvider } from '../../engine/debug/automationHook';
 
-/** Opens screens by name on the four layers. */
+/** Screens each request of which is a pop-up of its own (one per reward), so they stack on themselves. */
+const STACKING_SCREENS: ReadonlySet<string> = new Set(['UIGetItem']);
+
+/** A screen request still loading, with the scene it was made in (a new scene starts with none). */
+interface PendingOpen {
+  name: string;
+  scene: Node;
+}
+
+/**
+ * Which requests wait on each other: the screens a player navigates between (BG, MUTEX, UI) share
+ * one, since a second tap before the first screen arrives would stack two; the pop-up layer has its own.
+ */
+function openingSlot(layer: UIIndex): 'screens' | 'popUp' {
+  return layer === UIIndex.PopUp ? 'popUp' : 'screens';
+}
+
+/**
+ * Opens screens by name on the four layers. While a requested screen still loads, another request
+ * on its slot is ignored (a double tap, or two buttons tapped in turn, opens one screen); the load's
+ * answer, arrived or failed, frees the slot.
+ */
 export class UIMgr {
   private static instance: UIMgr | null = null;
+  private readonly pending = new Map<'screens' | 'popUp', PendingOpen>();
 
   private constructor() {
     console.log('初始化UI管理类');
@@ -33,8 +55,21 @@ export class UIMgr {
     }
     const layerNode = this.getLayerNode(layer);
     if (!layerNode) return;
+    const slot = openingSlot(layer);
+    const stacks = STACKING_SCREENS.has(name);
+    const busy = this.pending.get(slot);
+    if (!stacks && busy && busy.scene === director.getScene()) {
+      console.log('界面加载中，忽略', name, busy.name);
+      return;
+    }
+    const request: PendingOpen | null = stacks ? null : { name, scene: director.getScene()! };
+    if (request) this.pending.set(slot, request);
     if (layer === UIIndex.MUTEX) layerNode.destroyAllChildren();
-    BundleMgr.getInstance().addPrefabToNode(layerNode, path, callback, name, data, position);
+    const bundles = BundleMgr.getInstance();
+    bundles.loadPrefab(path, (prefab) => {
+      if (request && this.pending.get(slot) === request) this.pending.delete(slot);
+      if (prefab) bundles.addPrefabToNode(layerNode, prefab, callback, name, data, position);
+    });
   }
 
   /** The layer node "node_idx" + layer under the scene, created on first use. */

@@ -13,6 +13,7 @@ import { GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
+import { BundleMgr } from '../../mgr/BundleMgr';
 import heroPrefab from '../hero/UIHero.prefab';
 import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
 import balancePrefab from './UIBalance.prefab';
@@ -95,9 +96,11 @@ describe('UIRaiding', () => {
     tapNode(screen.getNodeByName(screen.node, 'node_icon' + CHAPTER_1.reward[2]![0])!);
     expect(alert.show).toHaveBeenCalledWith('暂未解锁！');
     const icon = screen.getNodeByName(screen.node, 'node_icon' + CHAPTER_1.reward[1]![0])!;
+    const loads = vi.spyOn(BundleMgr.prototype, 'loadPrefab');
     tapNode(icon);
     tapNode(icon);
-    expect(opened()).toEqual([['UIDress', UIIndex.UI, { chapter: CHAPTER_1, raid: stagesOf(1)[1] }]]);
+    expect(opened()[0]).toEqual(['UIDress', UIIndex.UI, { chapter: CHAPTER_1, raid: stagesOf(1)[1] }]);
+    expect(loads.mock.calls.filter(([path]) => path === 'FirstSubPackage/ui/UIDress')).toHaveLength(1);
   });
 
   it('in the raid chapter of the tutorial: the refresh points at the first stage; touching it ends the tutorial', async () => {
