@@ -6,7 +6,7 @@ import { cfg_dresss } from '../../src/game/data/cfg_dresss';
 import { cfg_raids } from '../../src/game/data/cfg_raids';
 import type { CfgRaid } from '../../src/game/data/types';
 import { EDressType } from '../../src/game/enum/EDressType';
-import { clickNode, gotoGame, openPhonePage, screenshot, type GamePage } from './harness';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { dismissMessage, nodesIn, savedRecord, screensAre, settled, tap, tapIn, until, wear } from './raidSteps';
 import { useBrowserSession } from './session';
@@ -135,7 +135,7 @@ describe('raid mode in a real browser', () => {
       await confirmOutfit(page);
       expect(await resultView(page)).toBe(0);
       // A second press while the result is up judges nothing again.
-      await page.mouse.click(5, 5);
+      await clickAt(page, 5, 5);
       await settled(page, 'the reward icon', async () => (await nodesIn(page, 'UIBalance', 'sp_icon'))[0]);
       await screenshot(page, 'raid-win.png');
       const record = await savedRecord(page);

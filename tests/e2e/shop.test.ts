@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cfg_shops } from '../../src/game/data/cfg_shops';
-import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
 import { nodesIn, screenOpen, settled, storedRecord, until } from './pageQueries';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
@@ -28,7 +28,7 @@ describe('the shop in a real browser', () => {
 
     // Left of the hint bubble, which lies over the middle of the first set.
     const first = (await nodesIn(page, 'UIShop', 'UIShopItem'))[0];
-    await page.mouse.click(first.rect.x + first.rect.width * 0.15, first.rect.y + first.rect.height / 2);
+    await clickAt(page, first.rect.x + first.rect.width * 0.15, first.rect.y + first.rect.height / 2);
     // The hint goes on a later touch, so by then the touch on the set has been handled.
     await clickNode(page, 'btn_tip');
     await until('the hint to go', () => page.evaluate(() => window.__game.find('btn_tip')), (node) => node === null);

@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { getClassName } from '../core/registry';
 import { getHost } from '../host/hostRegistry';
+import { inputManager } from '../input/InputManager';
 import { describeNode, type NodeInfo } from './nodeInfo';
 
 /** The read-only view of the running game that tests and debugging use (`window.__game`). */
@@ -18,6 +19,8 @@ export interface AutomationHook {
   storage(): Record<string, string>;
   /** Frames the renderer has drawn since the page started (it draws only after a change). */
   framesDrawn(): number;
+  /** Whether a touch now would be ignored (just after a screen appeared or went). */
+  touchesHeld(): boolean;
 }
 
 /** Where the hook finds the page position of the canvas. */
@@ -83,5 +86,6 @@ export function createAutomationHook(options: AutomationHookOptions): Automation
       return copy;
     },
     framesDrawn: () => options.framesDrawn?.() ?? 0,
+    touchesHeld: () => inputManager.touchesHeld,
   });
 }

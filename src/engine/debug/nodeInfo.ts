@@ -19,6 +19,8 @@ export interface NodeInfo {
   /** False when the node's centre is clipped by a mask, off the game area, or the node is fully transparent. */
   visible: boolean;
   rect: PageRect;
+  /** Opacity as drawn, through every ancestor (0–255): fades can be waited out. */
+  opacity: number;
   /** Text of a "Label" or "RichText" on the node. */
   text: string | null;
   /** Shown index of a "ChooseOption" on the node. */
@@ -68,6 +70,7 @@ export function describeNode(node: Node, offset: { x: number; y: number }): Node
     path: node.path,
     visible: node.worldOpacity > 0 && onPage && !clippedByMask(node, centreWorld),
     rect,
+    opacity: node.worldOpacity,
     text: text ? String(text.string) : null,
     option: component<OptionLike>(node, 'ChooseOption')?.chooseIdx ?? null,
     progress: component<ProgressLike>(node, 'ProgressBar')?.progress ?? null,

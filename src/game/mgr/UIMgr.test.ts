@@ -117,18 +117,16 @@ describe('one screen at a time', () => {
   });
 
   it.each([
-    ['another screen on the same layer', 'UIHome', UIIndex.UI, ['UISetting'], []],
-    ['a screen replacing the layers below', 'UIHome', UIIndex.MUTEX, ['UISetting'], []],
-    ['a pop-up on the top layer', 'UIGuide', UIIndex.PopUp, ['UISetting'], ['UIGuide']],
-    ['a reward pop-up, which stacks', 'UIGetItem', UIIndex.UI, ['UISetting', 'UIGetItem'], []],
-  ])('while a screen loads, %s asked for next', async (_case, name, index, onUI, onPopUp) => {
+    ['another screen on the same layer', 'UIHome', UIIndex.UI, { ui: ['UISetting'], mutex: [], popUp: [] }],
+    ['a screen on the exclusive layer', 'UIHome', UIIndex.MUTEX, { ui: ['UISetting'], mutex: ['UIHome'], popUp: [] }],
+    ['a pop-up on the top layer', 'UIGuide', UIIndex.PopUp, { ui: ['UISetting'], mutex: [], popUp: ['UIGuide'] }],
+    ['a reward pop-up, which stacks', 'UIGetItem', UIIndex.UI, { ui: ['UISetting', 'UIGetItem'], mutex: [], popUp: [] }],
+  ])('while a screen loads, %s asked for next', async (_case, name, index, expected) => {
     const mgr = UIMgr.getInstance();
     mgr.addUI('UISetting');
     mgr.addUI(name, index);
     await flush();
-    expect(names(UIIndex.UI)).toEqual(onUI);
-    expect(names(UIIndex.MUTEX)).toEqual([]);
-    expect(names(UIIndex.PopUp)).toEqual(onPopUp);
+    expect({ ui: names(UIIndex.UI), mutex: names(UIIndex.MUTEX), popUp: names(UIIndex.PopUp) }).toEqual(expected);
   });
 
   it('opens every reward pop-up asked for, even while the first loads', async () => {

@@ -1,10 +1,15 @@
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
+import { NodeEventType } from '../../engine/core/NodeEvent';
+import { inputManager } from '../../engine/input/InputManager';
 import { Widget } from '../../engine/ui/Widget';
 import { UI_PATH } from '../UI';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
 import { registerScreensProvider } from '../../engine/debug/automationHook';
+
+/** How long after a screen appears or goes a new touch is ignored: a second tap this soon belongs to a double tap. */
+export const SCREEN_CHANGE_HOLD_MS = 300;
 
 /** Screens each request of which is a pop-up of its own (one per reward), so they stack on themselves. */
 const STACKING_SCREENS: ReadonlySet<string> = new Set(['UIGetItem']);
@@ -16,21 +21,14 @@ interface PendingOpen {
 }
 
 /**
- * Which requests wait on each other: the screens a player navigates between (BG, MUTEX, UI) share
- * one, since a second tap before the first screen arrives would stack two; the pop-up layer has its own.
- */
-function openingSlot(layer: UIIndex): 'screens' | 'popUp' {
-  return layer === UIIndex.PopUp ? 'popUp' : 'screens';
-}
-
-/**
  * Opens screens by name on the four layers. While a requested screen still loads, another request
- * on its slot is ignored (a double tap, or two buttons tapped in turn, opens one screen); the load's
- * answer, arrived or failed, frees the slot.
+ * on its layer is ignored (a double tap, or two buttons tapped in turn, opens one screen); the load's
+ * answer, arrived or failed, frees the layer. Layers stay apart, so a way back (the home on the
+ * exclusive layer) is never refused because a screen on the UI layer is on its way.
  */
 export class UIMgr {
   private static instance: UIMgr | null = null;
-  private readonly pending = new Map<'screens' | 'popUp', PendingOpen>();
+  private readonly pending = new Map<UIIndex, PendingOpen>();
 
   private constructor() {
     console.log('初始化UI管理类');
@@ -55,21 +53,29 @@ export class UIMgr {
     }
     const layerNode = this.getLayerNode(layer);
     if (!layerNode) return;
-    const slot = openingSlot(layer);
     const stacks = STACKING_SCREENS.has(name);
-    const busy = this.pending.get(slot);
+    const busy = this.pending.get(layer);
     if (!stacks && busy && busy.scene === director.getScene()) {
       console.log('界面加载中，忽略', name, busy.name);
       return;
     }
     const request: PendingOpen | null = stacks ? null : { name, scene: director.getScene()! };
-    if (request) this.pending.set(slot, request);
+    if (request) this.pending.set(layer, request);
     if (layer === UIIndex.MUTEX) layerNode.destroyAllChildren();
     const bundles = BundleMgr.getInstance();
     bundles.loadPrefab(path, (prefab) => {
-      if (request && this.pending.get(slot) === request) this.pending.delete(slot);
-      if (prefab) bundles.addPrefabToNode(layerNode, prefab, callback, name, data, position);
+      if (request && this.pending.get(layer) === request) this.pending.delete(layer);
+      if (prefab) bundles.addPrefabToNode(layerNode, prefab, (screen) => this.opened(screen, callback), name, data, position);
     });
+  }
+
+  /** Holds touches now and once the screen goes, then hands the screen on. */
+  private opened(screen: Node, callback?: (node: Node) => void): void {
+    inputManager.holdTouches(SCREEN_CHANGE_HOLD_MS);
+    screen.on(NodeEventType.ACTIVE_CHANGED, (active: boolean) => {
+      if (!active) inputManager.holdTouches(SCREEN_CHANGE_HOLD_MS);
+    });
+    callback?.(screen);
   }
 
   /** The layer node "node_idx" + layer under the scene, created on first use. */

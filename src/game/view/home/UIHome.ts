@@ -20,6 +20,7 @@ import { AudioPath } from '../../enum/Const';
 import { GameState, GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { BundleMgr } from '../../mgr/BundleMgr';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
@@ -174,7 +175,7 @@ export class UIHome extends UIHomeBase {
     const game = GameCtrl.getInstance();
     game.initGame();
     game.gameState = GameState.Begin;
-    UIMgr.getInstance().addUI('UIDress', UIIndex.UI);
+    addUIOverOwner(this, 'UIDress', UIIndex.UI);
   }
 
   /** The leaderboard. */
@@ -276,7 +277,7 @@ export class UIHome extends UIHomeBase {
 
   private openOnUI(name: string): void {
     this.playBtn();
-    UIMgr.getInstance().addUI(name, UIIndex.UI);
+    addUIOverOwner(this, name, UIIndex.UI);
   }
 
   private playBtn(): void {

@@ -19,7 +19,7 @@ import { ERaidState } from '../../enum/Enum';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { chapterEntryLook } from './chapterEntryLook';
-import { addUIOverOwner } from './openOverOwner';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 
 /** What a chapter entry is made with; the placeholder gets no data. */
 export interface RaidItemData {

@@ -20,7 +20,7 @@ import { AudioMgr } from '../../mgr/AudioMgr';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UI_PATH } from '../../UI';
-import { addUIOverOwner } from './openOverOwner';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 import { SELECT_RAISE, STAGE_SLOTS } from './raidingLayout';
 
 /** The stage screen's data: the chapter and its stages in table order. */
