@@ -14,7 +14,7 @@ it('the message box shows both buttons, each calls only its own answer once and 
   await clickNode(page, 'btn_ask');
   await waitForNode(page, 'btn_cancel');
   // Fully opaque once the box's opening animation (a fade beside the growth) has ended, so the picture shows it at rest.
-  await waitForNode(page, 'btn_confirm', (node) => node.opacity === 255);
+  await waitForNode(page, 'btn_confirm', (node) => node.opacity === 1);
   await screenshot(page, 'alert.png');
   await clickNode(page, 'btn_confirm');
   await answers('确定 1 次 · 取消 0 次');

@@ -95,7 +95,7 @@ describe('launch flow in the browser', () => {
     await page.reload();
     await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null);
     // Far enough into the fade-in that the screenshot shows the notice.
-    await waitForNode(page, 'Label_HealthTips', (node) => node.opacity >= 200);
+    await waitForNode(page, 'Label_HealthTips', (node) => node.opacity >= 0.8);
     await screenshot(page, 'launch-launcher.png');
     expect(await consentShownBeforeGame(page)).toBe(false);
     await waitForHome(page);

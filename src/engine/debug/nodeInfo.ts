@@ -19,7 +19,7 @@ export interface NodeInfo {
   /** False when the node's centre is clipped by a mask, off the game area, or the node is fully transparent. */
   visible: boolean;
   rect: PageRect;
-  /** Opacity as drawn, through every ancestor (0–255): fades can be waited out. */
+  /** Opacity as drawn, through every ancestor, from 0 to 1: fades can be waited out. */
   opacity: number;
   /** Text of a "Label" or "RichText" on the node. */
   text: string | null;
