@@ -24,6 +24,13 @@ export async function tapIn(page: Page, screen: string, name: string): Promise<v
   await tap(page, await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]));
 }
 
+/** Double-taps the settled node of that name inside a screen, the two taps as close as a hurried finger's. */
+export async function doubleTapIn(page: Page, screen: string, name: string): Promise<void> {
+  const node = await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]);
+  await touchesTaken(page);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2, { clickCount: 2 });
+}
+
 /** The message box shows the text; its confirm button closes it. */
 export async function dismissMessage(page: Page, text: string): Promise<void> {
   await waitForNode(page, 'lbt_content', (node) => node.visible && node.text === text);
