@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
-import { clickAt, until } from './harness';
+import { clickAt, touchesTaken, until } from './harness';
 
 export { until };
 
@@ -24,6 +24,12 @@ export function screenOpen(page: Page, screen: string, open = true): Promise<str
 /** Clicks the centre of a node with the real mouse once the game takes touches. */
 export function tap(page: Page, node: NodeInfo): Promise<void> {
   return clickAt(page, node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+/** Double-clicks the centre of a node once the game takes touches, the two taps as close as a hurried finger's. */
+export async function doubleTap(page: Page, node: NodeInfo): Promise<void> {
+  await touchesTaken(page);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2, { clickCount: 2 });
 }
 
 /** Whether the centres of two nodes coincide (a child drawn over its entry). */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
 import { clickNode, PHONE, touchesTaken, waitForNode } from './harness';
-import { nodesIn, screens, settled as settledNode, tap, until } from './pageQueries';
+import { doubleTap, nodesIn, screens, settled as settledNode, tap, until } from './pageQueries';
 
 const PAGE_HEIGHT = PHONE.viewport.height;
 
@@ -24,11 +24,9 @@ export async function tapIn(page: Page, screen: string, name: string): Promise<v
   await tap(page, await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]));
 }
 
-/** Double-taps the settled node of that name inside a screen, the two taps as close as a hurried finger's. */
+/** Double-taps the settled node of that name inside a screen. */
 export async function doubleTapIn(page: Page, screen: string, name: string): Promise<void> {
-  const node = await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]);
-  await touchesTaken(page);
-  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2, { clickCount: 2 });
+  await doubleTap(page, await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]));
 }
 
 /** The message box shows the text; its confirm button closes it. */
