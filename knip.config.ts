@@ -15,6 +15,12 @@ const config: KnipConfig = {
     'tools/content/generate.ts',
     'src/**/*.bench.ts',
     '{src,tools,server,tests}/**/*.test.ts',
+    // Type-level tests, checked by tsc only.
+    'src/**/*.test-d.ts',
+    // Declaration merging: read by the type checker, imported by nothing.
+    'src/game/enum/busEvents.ts',
+    'src/game/prefabComponents.ts',
+    'src/vesk/prefabComponents.ts',
   ],
   project: ['src/**/*.ts', 'server/**/*.ts', 'tools/**/*.ts', 'tests/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.ts'],
   // A constant or type that its own module uses and exports is there for callers and tests to name; only exports nobody uses are faults.

@@ -1,7 +1,7 @@
 // Game screens in Chromium, measured only: time to the home's first interactive frame, the home's countdown ticks, and the wardrobe's frame cost while its list fills and at rest.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { NodeInfo } from '../src/engine/debug/nodeInfo';
-import { openPhonePage, type TestServer } from '../tests/e2e/harness';
+import { clickAt, openPhonePage, type TestServer } from '../tests/e2e/harness';
 import { PAST_TUTORIAL, seedProfile } from '../tests/e2e/profiles';
 
 const GAME = '/?scene=scene_start';
@@ -84,7 +84,7 @@ async function traceFrames(context: BrowserContext, page: Page, during: () => Pr
 
 export async function tap(page: Page, node: NodeInfo | null | undefined): Promise<void> {
   if (!node) throw new Error('nothing to tap');
-  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+  await clickAt(page, node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
 /** Waits until the wardrobe list holds only entries of the type and has stopped growing; returns its length. */

@@ -31,6 +31,7 @@ const paths = {
   UITishi: 'FirstSubPackage/ui/UITishi',
   UIGuide: 'FirstSubPackage/ui/UIGuide',
   UIGuideAni: 'FirstSubPackage/ui/UIGuideAni',
+  UILangBanLv: 'FirstSubPackage/ui/UILangBanLv',
 } as const;
 
 /** A registered screen name. */

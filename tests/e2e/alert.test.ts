@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
 import { useBrowserSession } from './session';
 
 const session = useBrowserSession();
@@ -13,9 +13,8 @@ it('the message box shows both buttons, each calls only its own answer once and 
 
   await clickNode(page, 'btn_ask');
   await waitForNode(page, 'btn_cancel');
-  await waitForNode(page, 'btn_confirm');
-  // Past the box's opening animation, so the picture shows it at rest.
-  await page.waitForTimeout(600);
+  // Fully opaque once the box's opening animation (a fade beside the growth) has ended, so the picture shows it at rest.
+  await waitForNode(page, 'btn_confirm', (node) => node.opacity === 1);
   await screenshot(page, 'alert.png');
   await clickNode(page, 'btn_confirm');
   await answers('确定 1 次 · 取消 0 次');
@@ -28,10 +27,11 @@ it('the message box shows both buttons, each calls only its own answer once and 
 
   await clickNode(page, 'btn_ask');
   await waitForNode(page, 'btn_confirm');
-  await page.mouse.click(below.rect.x + below.rect.width / 2, below.rect.y + below.rect.height / 2);
-  await page.waitForTimeout(300);
+  await clickAt(page, below.rect.x + below.rect.width / 2, below.rect.y + below.rect.height / 2);
+  // Touches are handled in order: once the answer to this later one shows, the one on the dim has been handled too.
+  await clickNode(page, 'btn_cancel');
+  await answers('确定 1 次 · 取消 2 次');
   expect((await waitForNode(page, 'lbt_count', () => true)).text).toBe('已点击 0 次');
-  expect((await waitForNode(page, 'lbt_answers', () => true)).text).toBe('确定 1 次 · 取消 1 次');
   expect(errors).toEqual([]);
   await context.close();
 });

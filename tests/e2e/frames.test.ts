@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
-import { clickNode, gotoGame, waitForNode } from './harness';
+import { clickAt, clickNode, gotoGame, waitForNode } from './harness';
+import { settled } from './pageQueries';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
 
@@ -35,7 +36,7 @@ describe('other frames than a phone', () => {
     const { page, close } = await openHome({ width: 1280, height: 800 });
     await clickNode(page, 'btn_dress');
     const hairTab = await settled(page, () => page.evaluate(() => window.__game.findAll('UIDressType').find((t) => (t.data as { type: number } | null)?.type === 2)));
-    await page.mouse.click(centreX(hairTab), hairTab.rect.y + hairTab.rect.height / 2);
+    await clickAt(page, centreX(hairTab), hairTab.rect.y + hairTab.rect.height / 2);
     const first = await settled(page, () => page.evaluate(() => window.__game.findAll('UIDressItem').find((n) => (n.data as { id: number } | null)?.id === 1)));
     await page.mouse.move(centreX(first), first.rect.y + first.rect.height / 2);
     await page.mouse.wheel(0, 240);
@@ -46,17 +47,3 @@ describe('other frames than a phone', () => {
     await close();
   });
 });
-
-/** Polls until the node is visible and has stopped moving (panels slide in); returns it. */
-async function settled(page: Page, read: () => Promise<NodeInfo | undefined>): Promise<NodeInfo> {
-  const deadline = Date.now() + 10_000;
-  let last = '';
-  for (;;) {
-    const node = await read();
-    const rect = node?.visible ? JSON.stringify(node.rect) : '';
-    if (rect && rect === last) return node!;
-    if (Date.now() > deadline) throw new Error(`no settled node within 10 s; last seen ${JSON.stringify(node)}`);
-    last = rect;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}

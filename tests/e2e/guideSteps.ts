@@ -1,6 +1,7 @@
 /** Steps of the tutorial browser tests: where the guide's window is, and taps at its centre only. */
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
+import { clickAt } from './harness';
 import { nodesIn, savedRecord, until } from './raidSteps';
 
 type Rect = NodeInfo['rect'];
@@ -51,7 +52,7 @@ export async function windowOn(page: Page, what: string, pick: Pick, timeoutMs =
 /** Taps the centre of the guide's window with the real mouse. */
 export async function tapWindow(page: Page, window: NodeInfo): Promise<void> {
   const { x, y } = centreOf(window.rect);
-  await page.mouse.click(x, y);
+  await clickAt(page, x, y);
 }
 
 /** Waits for the window on the node, then taps the window's centre. */

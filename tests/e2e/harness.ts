@@ -128,16 +128,38 @@ export async function gotoGame(page: Page, query = ''): Promise<void> {
   await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null, undefined, { timeout: 20_000 });
 }
 
+/** Pause between two looks while polling. */
+const POLL_MS = 50;
+
+/** Polls until `read` gives a value that passes `ok`; returns it. */
+export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
+    await new Promise((done) => setTimeout(done, POLL_MS));
+  }
+}
+
 /** Polls the hook until a node of that name satisfies the predicate (default: visible); returns it. */
 export async function waitForNode(page: Page, name: string, predicate: (node: NodeInfo) => boolean = (node) => node.visible, timeoutMs = 10_000): Promise<NodeInfo> {
-  const deadline = Date.now() + timeoutMs;
-  let last: NodeInfo | null = null;
-  for (;;) {
-    last = await page.evaluate((n) => window.__game.find(n), name);
-    if (last && predicate(last)) return last;
-    if (Date.now() > deadline) throw new Error(`node "${name}" not ready within ${timeoutMs} ms; last seen: ${JSON.stringify(last)}`);
-    await page.waitForTimeout(50);
-  }
+  const node = await until(`node "${name}" ready`, () => page.evaluate((n) => window.__game.find(n), name), (info) => !!info && predicate(info), timeoutMs);
+  return node!;
+}
+
+/**
+ * Waits until the game takes touches again: for a moment after a screen appears or goes it ignores
+ * them, as the second tap of a double tap.
+ */
+export async function touchesTaken(page: Page): Promise<void> {
+  await page.waitForFunction(() => !window.__game?.touchesHeld(), undefined, { timeout: 5_000, polling: 20 });
+}
+
+/** Clicks a page point with the real mouse once the game takes touches. */
+export async function clickAt(page: Page, x: number, y: number): Promise<void> {
+  await touchesTaken(page);
+  await page.mouse.click(x, y);
 }
 
 /** How long a node may keep moving (a pop-up's entrance, a sliding panel) before it is clicked anyway. */
@@ -145,17 +167,28 @@ const SETTLE_TIMEOUT_MS = 2_000;
 
 /** Clicks the centre of a visible node with the real mouse once it stands still; returns the node as it was clicked. */
 export async function clickNode(page: Page, name: string): Promise<NodeInfo> {
-  let node = await waitForNode(page, name);
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  for (;;) {
-    await page.waitForTimeout(50);
-    const again = await waitForNode(page, name);
-    const still = JSON.stringify(again.rect) === JSON.stringify(node.rect);
-    node = again;
-    if (still || Date.now() > deadline) break;
-  }
-  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+  let last = '';
+  const node = await until(`node "${name}" standing still`, () => waitForNode(page, name), (info) => {
+    const rect = JSON.stringify(info.rect);
+    const still = rect === last || Date.now() > deadline;
+    last = rect;
+    return still;
+  });
+  await clickAt(page, node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
   return node;
+}
+
+/**
+ * Resolves after `count` display frames of the page, which run whether or not the game's loop
+ * does: long enough for a running game to have moved on, for checks that something did not happen.
+ */
+export async function pageFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => new Promise<void>((done) => {
+    let left = n;
+    const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+    requestAnimationFrame(next);
+  }), count);
 }
 
 /** Saves a screenshot into test-output/; returns its path. */

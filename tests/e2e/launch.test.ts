@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
-import { clickNode, gotoGame, launchBrowser, openPhonePage, screenshot, startServer, waitForNode, type TestServer } from './harness';
+import { clickNode, gotoGame, launchBrowser, openPhonePage, pageFrames, screenshot, startServer, waitForNode, type TestServer } from './harness';
+import { tap } from './pageQueries';
 
 const CONSENT_KEY = 'yinsi_agree';
 const GAME_SCENE = 'scene_start';
@@ -47,10 +48,6 @@ async function waitForPolicyPage(page: Page): Promise<void> {
   });
 }
 
-async function clickAt(page: Page, node: NodeInfo): Promise<void> {
-  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
-}
-
 function isAbsent(page: Page, name: string): Promise<boolean> {
   return page.evaluate((n) => window.__game.find(n) === null, name);
 }
@@ -59,17 +56,14 @@ function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => window.__game.storage());
 }
 
-/** Follows a start until the game scene runs; returns whether the consent view showed meanwhile. */
+/** Follows a start until the game scene runs; returns whether the consent view showed meanwhile (looked at every page frame). */
 async function consentShownBeforeGame(page: Page): Promise<boolean> {
-  let shown = false;
-  const deadline = Date.now() + HOME_TIMEOUT_MS;
-  for (;;) {
-    const state = await page.evaluate(() => ({ scene: window.__game.scene(), consent: window.__game.find('yinsi_tishi') !== null }));
-    shown ||= state.consent;
-    if (state.scene === GAME_SCENE) return shown;
-    if (Date.now() > deadline) throw new Error(`the game scene did not start; still in "${state.scene}"`);
-    await page.waitForTimeout(50);
-  }
+  const seen = await page.waitForFunction((scene) => {
+    const watch = window as unknown as { consentSeen?: boolean };
+    watch.consentSeen ||= window.__game.find('yinsi_tishi') !== null;
+    return window.__game.scene() === scene ? { shown: watch.consentSeen } : null;
+  }, GAME_SCENE, { timeout: HOME_TIMEOUT_MS, polling: 'raf' });
+  return ((await seen.jsonValue()) as { shown: boolean }).shown;
 }
 
 async function waitForHome(page: Page): Promise<void> {
@@ -100,9 +94,8 @@ describe('launch flow in the browser', () => {
 
     await page.reload();
     await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null);
-    await waitForNode(page, 'Label_HealthTips');
-    // A moment into the fade-in, so that the screenshot shows the notice.
-    await page.waitForTimeout(400);
+    // Far enough into the fade-in that the screenshot shows the notice.
+    await waitForNode(page, 'Label_HealthTips', (node) => node.opacity >= 0.8);
     await screenshot(page, 'launch-launcher.png');
     expect(await consentShownBeforeGame(page)).toBe(false);
     await waitForHome(page);
@@ -119,8 +112,11 @@ describe('launch flow in the browser', () => {
     const restart = ended.getByRole('button', { name: '重新开始' });
     expect(await restart.isVisible()).toBe(true);
     expect((await storage(page))[CONSENT_KEY]).toBeUndefined();
-    // The stopped game must not go on to the health notice behind the cover.
-    await page.waitForTimeout(300);
+    // The stopped game must not go on to the health notice behind the cover: its first fade step
+    // comes 10 ms of game time after a start, so a few page frames would show it, and draw it.
+    const drawn = await page.evaluate(() => window.__game.framesDrawn());
+    await pageFrames(page, 10);
+    expect(await page.evaluate(() => window.__game.framesDrawn())).toBe(drawn);
     expect(await page.evaluate(() => window.__game.scene())).toBe('yinsistart_shu');
     expect((await waitForNode(page, 'Label_HealthTips', () => true)).visible).toBe(false);
     await screenshot(page, 'launch-ended.png');
@@ -136,7 +132,7 @@ describe('launch flow in the browser', () => {
     const { page, context, errors } = await openPhonePage(browser, server);
     await gotoGame(page);
     await waitForNode(page, 'tongyi');
-    await clickAt(page, await waitForPath(page, 'yinsi_tishi/yinsi/yinsi'));
+    await tap(page, await waitForPath(page, 'yinsi_tishi/yinsi/yinsi'));
     await waitForPolicyPage(page);
     expect(await isAbsent(page, 'pewe')).toBe(true);
     expect(await isAbsent(page, 'loading')).toBe(true);

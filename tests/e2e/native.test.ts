@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
-import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { settled } from './pageQueries';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
 
@@ -83,17 +84,8 @@ function centre(node: NodeInfo): { x: number; y: number } {
 }
 
 /** The first visible node of that name once it has stopped moving (panels slide in). */
-async function settledNode(page: Page, name: string): Promise<NodeInfo> {
-  let last = '';
-  const deadline = Date.now() + GAME_TIMEOUT_MS;
-  for (;;) {
-    const node = await page.evaluate((n) => window.__game.findAll(n).find((info) => info.visible), name);
-    const rect = JSON.stringify(node?.rect);
-    if (node && rect === last) return node;
-    if (Date.now() > deadline) throw new Error(`no settled visible node "${name}"; last seen: ${JSON.stringify(node)}`);
-    last = rect;
-    await page.waitForTimeout(100);
-  }
+function settledNode(page: Page, name: string): Promise<NodeInfo> {
+  return settled(page, () => page.evaluate((n) => window.__game.findAll(n).find((info) => info.visible), name), `a settled "${name}"`, GAME_TIMEOUT_MS);
 }
 
 /** Opens the wardrobe on its first garment type; returns the first locked garment: its item key and its unlock button. */
@@ -111,7 +103,7 @@ async function lockedGarment(page: Page): Promise<{ key: { id: number; type: num
 
 async function tapNode(page: Page, node: NodeInfo): Promise<void> {
   const { x, y } = centre(node);
-  await page.mouse.click(x, y);
+  await clickAt(page, x, y);
 }
 
 const owns = (items: Array<{ id: number; type: number }>, key: { id: number; type: number }) => items.some((e) => e.id === key.id && e.type === key.type);

@@ -2,17 +2,9 @@
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
+import { clickAt, touchesTaken, until } from './harness';
 
-/** Polls until `read` gives a value that passes `ok`; returns it. */
-export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} not reached within ${timeoutMs} ms; last seen: ${JSON.stringify(value)?.slice(0, 600)}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+export { until };
 
 /** Nodes of that name inside the open screen `screen`. */
 export function nodesIn(page: Page, screen: string, name: string): Promise<NodeInfo[]> {
@@ -29,9 +21,15 @@ export function screenOpen(page: Page, screen: string, open = true): Promise<str
   return until(`${screen} ${open ? 'open' : 'closed'}`, () => screens(page), (list) => list.includes(screen) === open);
 }
 
-/** Clicks the centre of a node with the real mouse. */
+/** Clicks the centre of a node with the real mouse once the game takes touches. */
 export function tap(page: Page, node: NodeInfo): Promise<void> {
-  return page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+  return clickAt(page, node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+/** Double-clicks the centre of a node once the game takes touches, the two taps as close as a hurried finger's. */
+export async function doubleTap(page: Page, node: NodeInfo): Promise<void> {
+  await touchesTaken(page);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2, { clickCount: 2 });
 }
 
 /** Whether the centres of two nodes coincide (a child drawn over its entry). */
@@ -40,14 +38,14 @@ export function sameCentre(a: NodeInfo, b: NodeInfo): boolean {
 }
 
 /** A node that is visible and has stopped moving (panels fade and slide in). */
-export async function settled(page: Page, find: () => Promise<NodeInfo | undefined>, what = 'a settled node'): Promise<NodeInfo> {
+export async function settled(page: Page, find: () => Promise<NodeInfo | undefined>, what = 'a settled node', timeoutMs?: number): Promise<NodeInfo> {
   let last = '';
   const node = await until(what, find, (info) => {
     const rect = info && info.visible ? JSON.stringify(info.rect) : '';
     const still = rect !== '' && rect === last;
     last = rect;
     return still;
-  });
+  }, timeoutMs);
   return node!;
 }
 

@@ -6,9 +6,9 @@ import { cfg_dresss } from '../../src/game/data/cfg_dresss';
 import { cfg_raids } from '../../src/game/data/cfg_raids';
 import type { CfgRaid } from '../../src/game/data/types';
 import { EDressType } from '../../src/game/enum/EDressType';
-import { clickNode, gotoGame, openPhonePage, screenshot, type GamePage } from './harness';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, type GamePage } from './harness';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
-import { dismissMessage, nodesIn, savedRecord, screensAre, settled, tap, tapIn, until, wear } from './raidSteps';
+import { dismissMessage, doubleTapIn, nodesIn, savedRecord, screensAre, settled, tap, tapIn, until, wear } from './raidSteps';
 import { useBrowserSession } from './session';
 
 const GAME = 'scene=scene_start';
@@ -135,7 +135,7 @@ describe('raid mode in a real browser', () => {
       await confirmOutfit(page);
       expect(await resultView(page)).toBe(0);
       // A second press while the result is up judges nothing again.
-      await page.mouse.click(5, 5);
+      await clickAt(page, 5, 5);
       await settled(page, 'the reward icon', async () => (await nodesIn(page, 'UIBalance', 'sp_icon'))[0]);
       await screenshot(page, 'raid-win.png');
       const record = await savedRecord(page);
@@ -146,7 +146,8 @@ describe('raid mode in a real browser', () => {
       await tapIn(page, 'UIBalance', 'btn_cancel');
       await screensAre(page, ['UIRaid', 'UIRaiding']);
       await until('the locks after the win', () => locks(page, 1), (l) => JSON.stringify(l) === JSON.stringify([false, false, true, true, true]));
-      await tapIn(page, 'UIRaiding', 'btn_close');
+      // The list's back button lies under the stage screen's: a double tap goes back one screen only.
+      await doubleTapIn(page, 'UIRaiding', 'btn_close');
       await screensAre(page, ['UIRaid']);
       await until('the chapter count', async () => (await nodesIn(page, 'UIRaid', 'lbt_raidFinish'))[0]?.text, (text) => text === '1/5');
       expect(game.errors).toEqual([]);

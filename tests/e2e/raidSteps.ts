@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/engine/debug/nodeInfo';
 import { SAVE_KEY } from '../../src/game/ctrl/UserCtrl';
-import { clickNode, PHONE, waitForNode } from './harness';
-import { nodesIn, screens, settled as settledNode, tap, until } from './pageQueries';
+import { clickNode, PHONE, touchesTaken, waitForNode } from './harness';
+import { doubleTap, nodesIn, screens, settled as settledNode, tap, until } from './pageQueries';
 
 const PAGE_HEIGHT = PHONE.viewport.height;
 
@@ -22,6 +22,11 @@ export function settled(page: Page, what: string, find: () => Promise<NodeInfo |
 /** Taps the settled node of that name inside a screen. */
 export async function tapIn(page: Page, screen: string, name: string): Promise<void> {
   await tap(page, await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]));
+}
+
+/** Double-taps the settled node of that name inside a screen. */
+export async function doubleTapIn(page: Page, screen: string, name: string): Promise<void> {
+  await doubleTap(page, await settled(page, `${screen} ${name}`, async () => (await nodesIn(page, screen, name))[0]));
 }
 
 /** The message box shows the text; its confirm button closes it. */
@@ -70,12 +75,12 @@ async function scrollTo(page: Page, type: number, id: number): Promise<NodeInfo>
     const from = wanted > 0 ? bottom - 8 : top + 8;
     const to = Math.max(4, Math.min(PAGE_HEIGHT - 4, from - wanted));
     await page.mouse.move(x, from);
+    await touchesTaken(page);
     await page.mouse.down();
     await page.mouse.move(x, to, { steps: 10 });
-    // Held still before lifting, so the list stops where the finger left it instead of flinging on.
-    await page.waitForTimeout(120);
-    await page.mouse.move(x, to + (wanted > 0 ? 1 : -1));
-    await page.waitForTimeout(60);
+    // The release speed comes from the last few moves: a wiggle that ends where it began makes it
+    // zero, so the list stops where the finger left it instead of flinging on.
+    for (const offset of [1, 0, 1, 0]) await page.mouse.move(x, to + offset);
     await page.mouse.up();
     await resting(page, () => entryOf(page, type, id));
   }

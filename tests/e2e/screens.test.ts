@@ -51,7 +51,9 @@ async function reach(page: Page, name: string, where = ''): Promise<NodeInfo> {
   return (await visible(page, name, where)) ?? reach(page, name, where);
 }
 
+/** Taps once the game takes touches: game time stands still, so it is stepped past a hold after a screen change. */
 async function tap(page: Page, node: NodeInfo): Promise<void> {
+  await stepUntil(page, 'touches taken', async () => !(await page.evaluate(() => window.__game.touchesHeld())));
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cfg_shops } from '../../src/game/data/cfg_shops';
-import { clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
-import { nodesIn, screenOpen, settled, storedRecord, until } from './pageQueries';
+import { clickAt, clickNode, gotoGame, openPhonePage, screenshot, waitForNode } from './harness';
+import { doubleTap, nodesIn, screenOpen, screens, settled, storedRecord, until } from './pageQueries';
 import { PAST_TUTORIAL, seedProfile } from './profiles';
 import { useBrowserSession } from './session';
 
@@ -12,7 +12,8 @@ describe('the shop in a real browser', () => {
     const { page, context, errors } = await openPhonePage(session.browser, session.server);
     await seedProfile(context, PAST_TUTORIAL);
     await gotoGame(page, 'scene=scene_start');
-    await clickNode(page, 'btn_shop');
+    // A double tap opens one shop: the second tap comes while the first one's shop still loads.
+    await doubleTap(page, await waitForNode(page, 'btn_shop'));
     await screenOpen(page, 'UIShop');
     const entries = await until('every set', () => nodesIn(page, 'UIShop', 'UIShopItem'), (list) => list.length === cfg_shops.length);
     expect(entries.map((entry) => (entry.data as { id: number }).id)).toEqual(cfg_shops.map((row) => row.id));
@@ -25,10 +26,11 @@ describe('the shop in a real browser', () => {
     await waitForNode(page, 'btn_tip');
     await settled(page, async () => (await nodesIn(page, 'UIShop', 'UIShopItem'))[0]);
     await screenshot(page, 'shop.png');
+    expect((await screens(page)).filter((name) => name === 'UIShop')).toEqual(['UIShop']);
 
     // Left of the hint bubble, which lies over the middle of the first set.
     const first = (await nodesIn(page, 'UIShop', 'UIShopItem'))[0];
-    await page.mouse.click(first.rect.x + first.rect.width * 0.15, first.rect.y + first.rect.height / 2);
+    await clickAt(page, first.rect.x + first.rect.width * 0.15, first.rect.y + first.rect.height / 2);
     // The hint goes on a later touch, so by then the touch on the set has been handled.
     await clickNode(page, 'btn_tip');
     await until('the hint to go', () => page.evaluate(() => window.__game.find('btn_tip')), (node) => node === null);

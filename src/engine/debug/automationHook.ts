@@ -1,6 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { getHost } from '../host/hostRegistry';
+import { inputManager } from '../input/InputManager';
 import { nodeFacts } from './nodeFacts';
 import { describeNode, type NodeInfo } from './nodeInfo';
 
@@ -18,6 +19,8 @@ export interface AutomationHook {
   storage(): Record<string, string>;
   /** Frames the renderer has drawn since the page started (it draws only after a change). */
   framesDrawn(): number;
+  /** Whether a touch now would be ignored (just after a screen appeared or went). */
+  touchesHeld(): boolean;
 }
 
 /** Where the hook finds the page position of the canvas. */
@@ -82,5 +85,6 @@ export function createAutomationHook(options: AutomationHookOptions): Automation
       return copy;
     },
     framesDrawn: () => options.framesDrawn?.() ?? 0,
+    touchesHeld: () => inputManager.touchesHeld,
   });
 }

@@ -20,6 +20,8 @@ export interface NodeInfo {
   /** False when the node's centre is clipped by a mask, off the game area, or the node is fully transparent. */
   visible: boolean;
   rect: PageRect;
+  /** Opacity as drawn, through every ancestor, from 0 to 1: fades can be waited out. */
+  opacity: number;
   /** Text of a "Label" or "RichText" on the node. */
   text: string | null;
   /** Shown index of an option switch on the node. */
@@ -67,6 +69,7 @@ export function describeNode(node: Node, offset: { x: number; y: number }): Node
     path: node.path,
     visible: node.worldOpacity > 0 && onPage && !clippedByMask(node, centreWorld),
     rect,
+    opacity: node.worldOpacity,
     text: text ? String(text.string) : null,
     option: nodeFacts().optionOf(node),
     progress: component<ProgressLike>(node, 'ProgressBar')?.progress ?? null,

@@ -57,6 +57,10 @@ interface ActiveTouch {
 export class InputManager {
   private active: ActiveTouch | null = null;
   private unsubscribers: Array<() => void> = [];
+  /** The installed host's clock; holds need it (without a host nothing is held). */
+  private now: (() => number) | null = null;
+  /** Clock time before which a new touch is ignored. */
+  private heldUntilMs = -Infinity;
 
   constructor() {
     lifecycle.destroyHooks.push((node) => {
@@ -67,6 +71,7 @@ export class InputManager {
   /** Listens to the host's pointer and key input; returns a function that stops listening. */
   install(host: Host): () => void {
     this.uninstall();
+    this.now = () => host.clock.now();
     this.unsubscribers = [
       host.onPointer((input) => {
         const world = view.frameToWorld(input.x, input.y);
@@ -88,6 +93,21 @@ export class InputManager {
     for (const stop of this.unsubscribers) stop();
     this.unsubscribers = [];
     this.active = null;
+    this.now = null;
+    this.heldUntilMs = -Infinity;
+  }
+
+  /**
+   * Ignores touches that begin within `ms` from now: when a screen has just appeared or gone, the
+   * second tap of a double tap was aimed at what stood there before.
+   */
+  holdTouches(ms: number): void {
+    if (this.now) this.heldUntilMs = Math.max(this.heldUntilMs, this.now() + ms);
+  }
+
+  /** Whether a touch beginning now would be ignored. */
+  get touchesHeld(): boolean {
+    return this.now !== null && this.now() < this.heldUntilMs;
   }
 
   /** The node holding the current touch, if any. */
@@ -101,7 +121,7 @@ export class InputManager {
       // The same id again means its release was lost (a mouse released outside the page).
       if (this.active && this.active.pointerId !== pointerId) return;
       if (this.active) this.finish('cancel', worldX, worldY);
-      this.begin(pointerId, worldX, worldY);
+      if (!this.touchesHeld) this.begin(pointerId, worldX, worldY);
       return;
     }
     if (!this.active || this.active.pointerId !== pointerId) return;

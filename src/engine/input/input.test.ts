@@ -182,3 +182,31 @@ describe('keys', () => {
     expect(keys).toEqual(['Escape']);
   });
 });
+
+describe('held touches', () => {
+  it('ignores a whole touch that begins while held, takes the next one after the hold, and holds nothing without a host', () => {
+    const scene = runScene();
+    const log: string[] = [];
+    record(box('button', 100, 100, 100, 100, scene), log);
+    inputManager.holdTouches(300);
+    injectTouch('start', 100, 100);
+    injectTouch('end', 100, 100);
+    expect(log).toEqual(['button:touchstart', 'button:touchend']);
+    log.length = 0;
+
+    let now = 1000;
+    inputManager.install({ onPointer: () => () => {}, onKey: () => () => {}, clock: { now: () => now } } as never);
+    inputManager.holdTouches(300);
+    injectTouch('start', 100, 100, 2);
+    injectTouch('move', 110, 100, 2);
+    injectTouch('end', 110, 100, 2);
+    now += 299;
+    injectTouch('start', 100, 100, 3);
+    expect([log, inputManager.touchesHeld]).toEqual([[], true]);
+    now += 1;
+    injectTouch('start', 100, 100, 4);
+    injectTouch('end', 100, 100, 4);
+    expect([log, inputManager.touchesHeld]).toEqual([['button:touchstart', 'button:touchend'], false]);
+    inputManager.uninstall();
+  });
+});

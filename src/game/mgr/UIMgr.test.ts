@@ -46,6 +46,8 @@ beforeEach(async () => {
     }),
     ...bundleFiles('FirstSubPackage', {
       'ui/UISetting': { type: 'prefab', file: 'ui/UISetting.json', data: prefabJson('UISetting') },
+      'ui/UIGetItem': { type: 'prefab', file: 'ui/UIGetItem.json', data: prefabJson('UIGetItem') },
+      'ui/UIGuide': { type: 'prefab', file: 'ui/UIGuide.json', data: prefabJson('UIGuide') },
     }),
   };
   setHost(fakeHost({ files }));
@@ -74,7 +76,7 @@ describe('screen manager', () => {
     expect(opened[0].position).toMatchObject({ x: 3, y: 0 });
   });
 
-  it('empties the exclusive layer and stacks ordinary screens', async () => {
+  it('empties the exclusive layer and orders layers by number whatever the opening order', async () => {
     const mgr = UIMgr.getInstance();
     mgr.addUI('UILoading', UIIndex.MUTEX);
     await flush();
@@ -82,23 +84,12 @@ describe('screen manager', () => {
     await flush();
     director.tick(0.016);
     expect(layer(UIIndex.MUTEX)!.children.map((c) => c.name)).toEqual(['UIHome']);
-    await loadBundle('FirstSubPackage');
-    mgr.addUI('UISetting');
-    mgr.addUI('UISetting');
-    await flush();
-    expect(layer(UIIndex.UI)!.children.map((c) => c.name)).toEqual(['UISetting', 'UISetting']);
-  });
-
-  it('orders layers by number whatever the opening order', async () => {
-    const mgr = UIMgr.getInstance();
-    mgr.addUI('UIHome', UIIndex.MUTEX);
     mgr.addUI('UILoading', UIIndex.BG);
     await flush();
     const names = director.getScene()!.children.map((c) => c.name);
     expect(names.indexOf('node_idx0')).toBeLessThan(names.indexOf('node_idx1'));
     expect(layer(UIIndex.BG)!.children).toHaveLength(1);
   });
-
   it.each([
     // A name from outside the registry, as a caller without the types could still send it.
     ['UINothing' as UIName, UIIndex.UI, 'UI不存在====='],
@@ -106,6 +97,65 @@ describe('screen manager', () => {
   ])('reports %s on layer %s', (name, index, line) => {
     UIMgr.getInstance().addUI(name, index);
     expect(vi.mocked(console.log).mock.calls.some((call) => call[0] === line)).toBe(true);
+  });
+});
+
+describe('one screen at a time', () => {
+  const names = (index: UIIndex) => (layer(index)?.children ?? []).filter((c) => c.isValid && !c.isDestroying).map((c) => c.name);
+
+  beforeEach(() => loadBundle('FirstSubPackage'));
+
+  it('ignores the same screen asked for again while it loads, and opens it anew once it has closed', async () => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UISetting');
+    mgr.addUI('UISetting');
+    await flush();
+    expect(names(UIIndex.UI)).toEqual(['UISetting']);
+    layer(UIIndex.UI)!.children[0].destroy();
+    director.tick(0.016);
+    mgr.addUI('UISetting');
+    await flush();
+    expect(names(UIIndex.UI)).toEqual(['UISetting']);
+  });
+
+  it.each([
+    ['another screen on the same layer', 'UIHome', UIIndex.UI, { ui: ['UISetting'], mutex: [], popUp: [] }],
+    ['a screen on the exclusive layer', 'UIHome', UIIndex.MUTEX, { ui: ['UISetting'], mutex: ['UIHome'], popUp: [] }],
+    ['a pop-up on the top layer', 'UIGuide', UIIndex.PopUp, { ui: ['UISetting'], mutex: [], popUp: ['UIGuide'] }],
+    ['a reward pop-up, which stacks', 'UIGetItem', UIIndex.UI, { ui: ['UISetting', 'UIGetItem'], mutex: [], popUp: [] }],
+  ] as const)('while a screen loads, %s asked for next', async (_case, name, index, expected) => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UISetting');
+    mgr.addUI(name, index);
+    await flush();
+    expect({ ui: names(UIIndex.UI), mutex: names(UIIndex.MUTEX), popUp: names(UIIndex.PopUp) }).toEqual(expected);
+  });
+
+  it('opens every reward pop-up asked for, even while the first loads', async () => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UIGetItem', UIIndex.UI, { id: 1 });
+    mgr.addUI('UIGetItem', UIIndex.UI, { id: 2 });
+    await flush();
+    expect(names(UIIndex.UI)).toEqual(['UIGetItem', 'UIGetItem']);
+  });
+
+  it('a load that failed frees the way for the next request', async () => {
+    const mgr = UIMgr.getInstance();
+    // The fixture bundle has no shop prefab.
+    mgr.addUI('UIShop');
+    await flush();
+    mgr.addUI('UISetting');
+    await flush();
+    expect(names(UIIndex.UI)).toEqual(['UISetting']);
+  });
+
+  it('a new scene does not wait on a load asked for in the one before', async () => {
+    const mgr = UIMgr.getInstance();
+    mgr.addUI('UISetting');
+    director.runSceneImmediate(new Scene('scene_start'));
+    mgr.addUI('UISetting');
+    await flush();
+    expect(names(UIIndex.UI)).toEqual(['UISetting']);
   });
 });
 

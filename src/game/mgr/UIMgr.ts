@@ -1,14 +1,34 @@
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
+import { NodeEventType } from '../../engine/core/NodeEvent';
+import { inputManager } from '../../engine/input/InputManager';
 import { Widget } from '../../engine/ui/Widget';
 import { UI_PATH, type UIName } from '../UI';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
 import { registerScreensProvider } from '../../engine/debug/automationHook';
 
-/** Opens screens by name on the four layers. */
+/** How long after a screen appears or goes a new touch is ignored: a second tap this soon belongs to a double tap. */
+export const SCREEN_CHANGE_HOLD_MS = 300;
+
+/** Screens each request of which is a pop-up of its own (one per reward), so they stack on themselves. */
+const STACKING_SCREENS: ReadonlySet<string> = new Set(['UIGetItem']);
+
+/** A screen request still loading, with the scene it was made in (a new scene starts with none). */
+interface PendingOpen {
+  name: string;
+  scene: Node;
+}
+
+/**
+ * Opens screens by name on the four layers. While a requested screen still loads, another request
+ * on its layer is ignored (a double tap, or two buttons tapped in turn, opens one screen); the load's
+ * answer, arrived or failed, frees the layer. Layers stay apart, so a way back (the home on the
+ * exclusive layer) is never refused because a screen on the UI layer is on its way.
+ */
 export class UIMgr {
   private static instance: UIMgr | null = null;
+  private readonly pending = new Map<UIIndex, PendingOpen>();
 
   private constructor() {
     console.log('初始化UI管理类');
@@ -33,8 +53,29 @@ export class UIMgr {
     }
     const layerNode = this.getLayerNode(layer);
     if (!layerNode) return;
+    const stacks = STACKING_SCREENS.has(name);
+    const busy = this.pending.get(layer);
+    if (!stacks && busy && busy.scene === director.getScene()) {
+      console.log('界面加载中，忽略', name, busy.name);
+      return;
+    }
+    const request: PendingOpen | null = stacks ? null : { name, scene: director.getScene()! };
+    if (request) this.pending.set(layer, request);
     if (layer === UIIndex.MUTEX) layerNode.destroyAllChildren();
-    BundleMgr.getInstance().addPrefabToNode(layerNode, path, callback, name, data, position);
+    const bundles = BundleMgr.getInstance();
+    bundles.loadPrefab(path, (prefab) => {
+      if (request && this.pending.get(layer) === request) this.pending.delete(layer);
+      if (prefab) bundles.addPrefabToNode(layerNode, prefab, (screen) => this.opened(screen, callback), name, data, position);
+    });
+  }
+
+  /** Holds touches now and once the screen goes, then hands the screen on. */
+  private opened(screen: Node, callback?: (node: Node) => void): void {
+    inputManager.holdTouches(SCREEN_CHANGE_HOLD_MS);
+    screen.on(NodeEventType.ACTIVE_CHANGED, (active: boolean) => {
+      if (!active) inputManager.holdTouches(SCREEN_CHANGE_HOLD_MS);
+    });
+    callback?.(screen);
   }
 
   /** The layer node "node_idx" + layer under the scene, created on first use. */

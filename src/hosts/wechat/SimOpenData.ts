@@ -38,6 +38,7 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
   readonly canvas: WechatMinigame.Canvas;
   private readonly surface: HTMLCanvasElement;
   private readonly friends: Array<SimFriend & { score: number }>;
+  private readonly drawnListeners = new Set<() => void>();
 
   constructor(
     private readonly cloud: SimCloudStorage,
@@ -48,6 +49,12 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
     this.surface.height = 800;
     this.canvas = asHostCanvas(this.surface);
     this.friends = SIM_FRIENDS.map((friend) => ({ ...friend, avatarUrl: avatarPicture(friend.nickName) }));
+  }
+
+  /** Tells `listener` after each drawing into the shared canvas; returns its remover. */
+  onCanvasDrawn(listener: () => void): () => void {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
   }
 
   postMessage(message: WechatMinigame.IAnyObject): void {
@@ -93,6 +100,7 @@ export class SimOpenDataContext implements WechatMinigame.OpenDataContext {
       ctx.font = `bold 34px ${FONT}`;
       ctx.fillText(String(row.score), width - 40, middle);
     });
+    for (const listener of [...this.drawnListeners]) listener();
   }
 }
 

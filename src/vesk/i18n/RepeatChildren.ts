@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { declareProperty, registered } from '../../engine/core/registry';
+import { FrameHold } from '../../engine/tween/FrameHold';
 import { getZOrder, setZOrder } from '../loader/zOrder';
 import { vesk } from '../vesk';
 
@@ -13,6 +14,9 @@ export type RepeatHandler = (child: Node) => void;
 /** Scrolls its children downwards in an endless loop; a child leaving at the bottom re-enters at the top. */
 @registered('RepeatChildren')
 export class RepeatChildren extends Component {
+  /** Its update only moves the children while scrolling, which holds frames. */
+  static updatesOnDemand = true;
+
   /** Speed factor: 1 moves the children 60 units per second. */
   repeatSpeed = 1;
   private paused = true;
@@ -23,6 +27,7 @@ export class RepeatChildren extends Component {
   private reindex = false;
   /** Children that wrapped since the last renewal of the drawing order. */
   private readonly wrapped = new Set<Node>();
+  private readonly frames = new FrameHold();
 
   onLoad(): void {
     const children = this.node.children;
@@ -37,15 +42,29 @@ export class RepeatChildren extends Component {
     this.paused = true;
   }
 
+  onEnable(): void {
+    this.holdFrames();
+  }
+
+  onDisable(): void {
+    this.holdFrames();
+  }
+
+  onDestroy(): void {
+    this.frames.set(false);
+  }
+
   /** Starts scrolling. */
   begin(): void {
     this.paused = false;
+    this.holdFrames();
     vesk.log('开始滚动');
   }
 
   /** Stops scrolling. */
   stop(): void {
     this.paused = true;
+    this.holdFrames();
     vesk.log('停止滚动');
   }
 
@@ -53,6 +72,11 @@ export class RepeatChildren extends Component {
   registEvent(handler: RepeatHandler, receiver?: unknown): void {
     this.handler = handler;
     this.receiver = receiver ?? null;
+  }
+
+  /** Frames are wanted only while the children move. */
+  private holdFrames(): void {
+    this.frames.set(!this.paused && this.enabledInHierarchy);
   }
 
   update(dtSeconds: number): void {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { frameRequest } from '../../engine/core/frameRequest';
+import { lifecycle } from '../../engine/core/lifecycle';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { RichText } from '../../engine/render/RichText';
@@ -86,6 +88,25 @@ describe('RepeatChildren', () => {
     repeat.stop();
     director.tick(0.1);
     expect(children[1].y).toBeCloseTo(26);
+  });
+
+  it('wants frames only while it scrolls', () => {
+    const { repeat } = strip(1);
+    // What the loop may not sleep through; pending redraws aside, which a test without a renderer never clears.
+    const wantsFrames = () => frameRequest.animating > 0 || lifecycle.needsFrame();
+    expect(wantsFrames()).toBe(false);
+    repeat.begin();
+    expect(wantsFrames()).toBe(true);
+    repeat.enabled = false;
+    expect(wantsFrames()).toBe(false);
+    repeat.enabled = true;
+    expect(wantsFrames()).toBe(true);
+    repeat.stop();
+    expect(wantsFrames()).toBe(false);
+    repeat.begin();
+    repeat.node.destroy();
+    director.tick(1 / 60);
+    expect(wantsFrames()).toBe(false);
   });
 
   it('a child leaving at the bottom moves up by the total height and is handed over once per wrap', () => {

@@ -8,6 +8,7 @@ import '../../../src/engine/ui/Button';
 import { NodeBase } from '../../../src/vesk/NodeBase';
 
 @registered('UICheckFixture')
+/** @public Found through its registration, never imported. */
 export class UICheckFixture extends NodeBase {
   declare lbt_title: Label | null;
   declare node_badge: Node | null;

@@ -10,7 +10,7 @@ import { GameCtrl } from '../../ctrl/GameCtrl';
 import { UserCtrl } from '../../ctrl/UserCtrl';
 import { EDressType } from '../../enum/EDressType';
 import { GameState, GuideChapterType } from '../../enum/Enum';
-import { UIMgr } from '../../mgr/UIMgr';
+import { SCREEN_CHANGE_HOLD_MS, UIMgr } from '../../mgr/UIMgr';
 import type { UIDress } from './UIDress';
 import { ItemStatus } from './UIDressItem';
 import { fillDone, installDressHost, listEntries, openDress } from './testing/dressFixture';
@@ -99,6 +99,8 @@ describe('unlocking a garment', () => {
     inputManager.install(host);
     const dress = await openOnEarrings();
     const ads = videoManager('left');
+    // A tap right after the screen appeared would count as the second tap of the one that opened it.
+    host.step(SCREEN_CHANGE_HOLD_MS);
     const world = lockedEntry(dress).node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const tap = view.worldToFrame(world.x, world.y);
     host.tap(tap.x, tap.y);

@@ -13,6 +13,7 @@ import { AudioPath } from '../../enum/Const';
 import { ALL_DRESS_TYPES, EDressType } from '../../enum/EDressType';
 import { GameState, GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
+import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
@@ -289,15 +290,17 @@ describe('UIHome buttons', () => {
 
   it('a second tap while the screen still loads opens no second copy; the button answers again once the load has ended', async () => {
     const home = await openHome({ setUp: (user) => user.setGuideComplete(GuideChapterType.Over, 0) });
-    vi.mocked(UIMgr.prototype.addUI).mockClear();
+    const loads = vi.spyOn(BundleMgr.prototype, 'loadPrefab');
+    const rankLoads = () => loads.mock.calls.filter(([path]) => path === 'FirstSubPackage/ui/UIRank').length;
     const rank = home.btn_rank!.node;
     tapNode(rank);
     tapNode(rank);
-    expect(opened()).toEqual([['UIRank', UIIndex.UI]]);
+    expect(rankLoads()).toBe(1);
     // The test host has no leaderboard prefab: the load fails, which must not leave the button dead.
     await settle();
     tapNode(rank);
-    expect(opened()).toHaveLength(2);
+    expect(rankLoads()).toBe(2);
+    await settle();
 
     tapNode(home.btn_langbanlv!.node);
     tapNode(home.btn_langbanlv!.node);

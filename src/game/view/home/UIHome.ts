@@ -6,7 +6,6 @@ import '../../../engine/ui/Widget';
 import '../../../vesk/ChooseOption';
 import './Twinkle';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
-import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
 import { registered } from '../../../engine/core/registry';
 import type { Label } from '../../../engine/render/Label';
@@ -21,6 +20,7 @@ import { AudioPath } from '../../enum/Const';
 import { GameState, GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { BundleMgr } from '../../mgr/BundleMgr';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UIMgr } from '../../mgr/UIMgr';
 import { WxMgr } from '../../mgr/WxMgr';
@@ -33,8 +33,6 @@ import './UINewHero';
 
 /** Prefab of the companion figure on the home. */
 const NEW_HERO_PREFAB = 'FirstSubPackage/ui/UINewHero';
-/** Prefab of the companion screen, which is not in the screen registry. */
-const LANGBANLV_PREFAB = 'FirstSubPackage/ui/UILangBanLv';
 /** Seconds between two countdown ticks. */
 const TICK_SECONDS = 0.5;
 /** Days of the sign-in calendar. */
@@ -68,9 +66,6 @@ export class UIHome extends UIHomeBase {
   declare btn_shop: Button | null;
   declare btn_sign: Button | null;
   declare btn_langbanlv: Button | null;
-
-  /** Prefab paths a button asked for that are still loading: a second tap meanwhile would stack a second copy. */
-  private loadingScreens = new Set<string>();
 
   /** Score, sign-in pop-up, blind-box state, tutorial entry, events, music and the ad timer, in this order. */
   onCreate(): void {
@@ -180,7 +175,7 @@ export class UIHome extends UIHomeBase {
     const game = GameCtrl.getInstance();
     game.initGame();
     game.gameState = GameState.Begin;
-    this.whileNotLoading(UI_PATH.UIDress, () => UIMgr.getInstance().addUI('UIDress', UIIndex.UI));
+    addUIOverOwner(this, 'UIDress', UIIndex.UI);
   }
 
   /** The leaderboard. */
@@ -228,16 +223,9 @@ export class UIHome extends UIHomeBase {
     const game = GameCtrl.getInstance();
     game.initGame();
     game.gameState = GameState.Begin;
-    if (this.loadingScreens.has(LANGBANLV_PREFAB)) return;
-    this.loadingScreens.add(LANGBANLV_PREFAB);
-    BundleMgr.getInstance().loadPrefab(LANGBANLV_PREFAB, (prefab) => {
-      this.loadingScreens.delete(LANGBANLV_PREFAB);
-      const layer = UIMgr.getInstance().getLayerNode(UIIndex.UI);
-      if (!prefab || !layer) return;
-      const node = instantiate(prefab);
+    UIMgr.getInstance().addUI('UILangBanLv', UIIndex.UI, null, null, (node) => {
       const screen = node.getComponent('UILangBanLv') as unknown as CompanionScreen | null;
       if (screen) screen.uiHome = this;
-      layer.addChild(node);
     });
   }
 
@@ -289,19 +277,7 @@ export class UIHome extends UIHomeBase {
 
   private openOnUI(name: UIName): void {
     this.playBtn();
-    this.whileNotLoading(UI_PATH[name], () => UIMgr.getInstance().addUI(name, UIIndex.UI));
-  }
-
-  /**
-   * Runs `open` unless the prefab it loads is still loading from an earlier tap. The guard's own
-   * load shares the same request and ends after it, so it is lifted whether the screen opened or failed.
-   */
-  private whileNotLoading(path: string | undefined, open: () => void): void {
-    if (!path) return open();
-    if (this.loadingScreens.has(path)) return;
-    this.loadingScreens.add(path);
-    open();
-    BundleMgr.getInstance().loadPrefab(path, () => this.loadingScreens.delete(path));
+    addUIOverOwner(this, name, UIIndex.UI);
   }
 
   private playBtn(): void {

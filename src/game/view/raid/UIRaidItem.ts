@@ -19,7 +19,7 @@ import { ERaidState } from '../../enum/Enum';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { chapterEntryLook } from './chapterEntryLook';
-import { addUIOnce } from './openOnce';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 
 /** What a chapter entry is made with; the placeholder gets no data. */
 export interface RaidItemData {
@@ -93,7 +93,7 @@ export class UIRaidItem extends UIRaidItemBase {
       alert.show('暂未解锁！');
       return;
     }
-    addUIOnce(this, 'UIRaiding', UIIndex.UI, { chapter, raids: this.raids });
+    addUIOverOwner(this, 'UIRaiding', UIIndex.UI, { chapter, raids: this.raids });
   }
 
   private loadArt(target: Sprite | null, path: string): void {

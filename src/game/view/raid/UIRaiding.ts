@@ -20,7 +20,7 @@ import { AudioMgr } from '../../mgr/AudioMgr';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { UIIndex } from '../../mgr/UIIndex';
 import { UI_PATH } from '../../UI';
-import { addUIOnce } from './openOnce';
+import { addUIOverOwner } from '../../mgr/addUIOverOwner';
 import { SELECT_RAISE, STAGE_SLOTS } from './raidingLayout';
 
 /** The stage screen's data: the chapter and its stages in table order. */
@@ -115,7 +115,7 @@ export class UIRaiding extends UIRaidingBase {
       GameCtrl.getInstance().closeGuideUI();
       user.setGuideComplete(GuideChapterType.Over, 0);
     }
-    addUIOnce(this, 'UIDress', UIIndex.UI, { chapter: data.chapter, raid });
+    addUIOverOwner(this, 'UIDress', UIIndex.UI, { chapter: data.chapter, raid });
   }
 
   /** A bound part of a stage group: its prefix followed by the dress type. */

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../engine/assets/assetManager';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
-import { tap } from '../../../engine/input/InputManager';
+import { getHost } from '../../../engine/host/hostRegistry';
+import { inputManager, tap } from '../../../engine/input/InputManager';
+import { view } from '../../../engine/render/View';
+import type { NodeHost } from '../../../hosts/node/createNodeHost';
 import { eventManager } from '../../../vesk/eventManager';
 import { alert } from '../../../vesk/popup/alert';
 import { GameCtrl } from '../../ctrl/GameCtrl';
@@ -12,7 +15,8 @@ import { AudioPath } from '../../enum/Const';
 import { GuideChapterType } from '../../enum/Enum';
 import { AudioMgr } from '../../mgr/AudioMgr';
 import { UIIndex } from '../../mgr/UIIndex';
-import { UIMgr } from '../../mgr/UIMgr';
+import { SCREEN_CHANGE_HOLD_MS, UIMgr } from '../../mgr/UIMgr';
+import { BundleMgr } from '../../mgr/BundleMgr';
 import type { UIName } from '../../UI';
 import heroPrefab from '../hero/UIHero.prefab';
 import { installScreenHost, tickUntil } from '../loading/testing/screenFixture';
@@ -96,9 +100,11 @@ describe('UIRaiding', () => {
     tapNode(screen.getNodeByName(screen.node, 'node_icon' + CHAPTER_1.reward[2]![0])!);
     expect(alert.show).toHaveBeenCalledWith('暂未解锁！');
     const icon = screen.getNodeByName(screen.node, 'node_icon' + CHAPTER_1.reward[1]![0])!;
+    const loads = vi.spyOn(BundleMgr.prototype, 'loadPrefab');
     tapNode(icon);
     tapNode(icon);
-    expect(opened()).toEqual([['UIDress', UIIndex.UI, { chapter: CHAPTER_1, raid: stagesOf(1)[1] }]]);
+    expect(opened()[0]).toEqual(['UIDress', UIIndex.UI, { chapter: CHAPTER_1, raid: stagesOf(1)[1] }]);
+    expect(loads.mock.calls.filter(([path]) => path === 'FirstSubPackage/ui/UIDress')).toHaveLength(1);
   });
 
   it('in the raid chapter of the tutorial: the refresh points at the first stage; touching it ends the tutorial', async () => {
@@ -146,6 +152,31 @@ describe('UIRaid', () => {
     await tickUntil(() => arrived.mock.calls.length > 0, 0);
     expect(opened().map(([name]) => name)).toEqual(['UIRaiding', 'UIHome']);
     expect(openScreen(UIRaiding, UIIndex.UI)).toBeNull();
+  });
+
+  it('a quick second tap on the back buttons stacked at one place goes back one screen; a later tap goes on', async () => {
+    await openOn('UIRaid', UIRaid, UIIndex.MUTEX);
+    UIMgr.getInstance().addUI('UIRaiding', UIIndex.UI, { chapter: CHAPTER_1, raids: stagesOf(1) });
+    await tickUntil(() => !!openScreen(UIRaiding, UIIndex.UI), 0);
+    const host = getHost() as NodeHost;
+    inputManager.install(host);
+    host.step(SCREEN_CHANGE_HOLD_MS);
+    const stage = openScreen(UIRaiding, UIIndex.UI)!;
+    const world = stage.getNodeByName(stage.node, 'btn_close')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = view.worldToFrame(world.x, world.y);
+    try {
+      host.tap(at.x, at.y);
+      host.step(100);
+      host.tap(at.x, at.y);
+      await tickUntil(() => !openScreen(UIRaiding, UIIndex.UI), 0);
+      expect(openScreen(UIRaid, UIIndex.MUTEX)).not.toBeNull();
+      expect(opened().map(([name]) => name)).toEqual(['UIRaiding']);
+      host.step(SCREEN_CHANGE_HOLD_MS);
+      host.tap(at.x, at.y);
+      expect(opened().map(([name]) => name)).toEqual(['UIRaiding', 'UIHome']);
+    } finally {
+      inputManager.uninstall();
+    }
   });
 
   it('the close button reopens the home once', async () => {

@@ -8,8 +8,13 @@ export type WxUserInfo = Pick<WechatMinigame.UserInfo, 'nickName' | 'avatarUrl'>
 /** The host's user-info button. */
 export type WxUserInfoButton = WechatMinigame.UserInfoButton;
 
-/** The host's open-data context, which draws the friend ranking into the shared canvas. */
-export type WxOpenDataContext = WechatMinigame.OpenDataContext;
+/**
+ * The host's open-data context, which draws the friend ranking into the shared canvas. A host may
+ * also tell when it has drawn (the simulator does); the listener's remover is returned.
+ */
+export type WxOpenDataContext = WechatMinigame.OpenDataContext & {
+  onCanvasDrawn?(listener: () => void): () => void;
+};
 
 /** The WeChat host object, only when the game runs on the WeChat mini-game platform. */
 export function wxRankHost(): WxGameApi | null {
