@@ -3,7 +3,10 @@ import { director } from '../../../engine/core/Director';
 import { frameRequest } from '../../../engine/core/frameRequest';
 import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
+import { Twinkle } from '../home/Twinkle';
 import { IDLE_CYCLE_MS, IDLE_REST_MS, IdleLife } from './IdleLife';
+
+const START = IDLE_CYCLE_MS * 1000;
 
 /** A figure with its closed-eye layer, at the start of an idle cycle. */
 function figure(): { node: Node; lids: Node } {
@@ -17,49 +20,80 @@ function figure(): { node: Node; lids: Node } {
   return { node, lids };
 }
 
-/** Moves the wall clock and runs one frame; returns whether that frame had something to draw. */
-function frameAt(ms: number): boolean {
-  vi.setSystemTime(ms);
-  frameRequest.dirty = false;
-  director.tick(1 / 60);
-  return frameRequest.dirty;
+/** Five stars under one twinkling node. */
+function sky(): Node[] {
+  director.runSceneImmediate(new Scene());
+  const twinkles = new Node('twinkles');
+  const stars = [0, 1, 2, 3, 4].map((i) => {
+    const star = new Node(`star${i}`);
+    twinkles.addChild(star);
+    return star;
+  });
+  twinkles.addComponent(Twinkle);
+  director.getScene()!.addChild(twinkles);
+  return stars;
+}
+
+/** Moves the wall clock and the game clock together to `ms` in 16 ms frames; returns the frames that drew. */
+function runUntil(ms: number): number {
+  let drawn = 0;
+  while (Date.now() < ms) {
+    const step = Math.min(16, ms - Date.now());
+    vi.setSystemTime(Date.now() + step);
+    frameRequest.dirty = false;
+    director.tick(step / 1000);
+    if (frameRequest.dirty) drawn++;
+  }
+  return drawn;
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(IDLE_CYCLE_MS * 1000);
+  vi.setSystemTime(START);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  director.reset();
 });
 
 describe('IdleLife', () => {
-  it('breathes, rests without asking for frames, then blinks once per cycle', () => {
-    const { node, lids } = figure();
-    const start = IDLE_CYCLE_MS * 1000;
-    frameAt(start + 1100);
-    expect(node.scaleY).toBeGreaterThan(1);
-    expect(node.scaleY).toBeLessThan(1.01);
-    frameAt(start + IDLE_REST_MS);
-    expect([node.scaleY, lids.active]).toEqual([1, false]);
-    expect(frameAt(start + IDLE_REST_MS + 200)).toBe(false);
-    frameAt(start + 3950);
-    expect(lids.active).toBe(true);
-    frameAt(start + 4200);
+  it('blinks once per cycle and sleeps on a timer between the lids changes', () => {
+    const { lids } = figure();
+    runUntil(START + IDLE_REST_MS);
     expect(lids.active).toBe(false);
+    expect(director.nextFrameDelayMs()).toBeGreaterThan(800);
+    runUntil(START + 3950);
+    expect(lids.active).toBe(true);
+    runUntil(START + 4200);
+    expect(lids.active).toBe(false);
+    expect(runUntil(START + IDLE_CYCLE_MS + IDLE_REST_MS)).toBe(0);
   });
 
-  it('keeps a scale that someone else gives the figure', () => {
-    const { node } = figure();
-    const start = IDLE_CYCLE_MS * 1000;
-    frameAt(start + 1100);
-    node.setScale(0.5);
-    frameAt(start + IDLE_REST_MS);
-    expect(node.scaleY).toBe(0.5);
-    frameAt(start + 1100 + IDLE_CYCLE_MS);
-    expect(node.scaleY).toBeGreaterThan(0.5);
-    expect(node.scaleY).toBeLessThan(0.51);
+  it('opens the eyes when the figure goes and blinks again when it comes back', () => {
+    const { node, lids } = figure();
+    runUntil(START + 3950);
+    node.active = false;
+    expect(lids.active).toBe(false);
+    node.active = true;
+    runUntil(START + IDLE_CYCLE_MS + 3950);
+    expect(lids.active).toBe(true);
+  });
+});
+
+describe('Twinkle', () => {
+  it('lights each star up and down once per cycle, at its own moment, in a dozen redraws or fewer', () => {
+    const stars = sky();
+    expect(stars[0].opacity).toBeGreaterThan(0);
+    expect(stars.slice(1).map((star) => star.opacity)).toEqual([0, 0, 0, 0]);
+    runUntil(START + 400);
+    const brightest = stars[0].opacity;
+    expect(brightest).toBeGreaterThan(240);
+    expect(director.nextFrameDelayMs()).toBeGreaterThan(50);
+    runUntil(START + 1400);
+    expect([stars[0].opacity, stars[4].opacity]).toEqual([0, brightest]);
+    // One whole cycle: five stars, each changing its glow about ten times.
+    const drawn = runUntil(START + 1400 + 5000);
+    expect(drawn).toBeGreaterThan(40);
+    expect(drawn).toBeLessThanOrEqual(60);
   });
 });
