@@ -85,7 +85,6 @@ const logged = (): string[] => log.mock.calls.map((c) => c.map(String).join(''))
 
 beforeEach(() => {
   installPlatformHost();
-  director.reset();
   ZK_TimeMgr._timerMap.clear();
   Ads.adMgrs.clear();
   Object.assign(Ads, { platform: key, isInitCall: false, isStarted: false, tt: null });

@@ -88,7 +88,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
   assetManager.reset();
   vi.restoreAllMocks();
 });

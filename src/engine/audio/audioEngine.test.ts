@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   game.setHidden(false);
   audioEngine.uncacheAll();
-  director.reset();
 });
 
 describe('music', () => {

@@ -39,7 +39,6 @@ beforeEach(() => {
   const stored = new Map([['rovu_localData', '{"gold":5}']]);
   setHost({ storage: { getItem: (k: string) => stored.get(k) ?? null, keys: () => [...stored.keys()] } } as unknown as Host);
   // Half scale: the design area (720 × 1280) fills a 360 × 640 frame.
-  view.setDesignResolutionSize(720, 1280, 'showAll');
   view.setFrameSize(360, 640);
   scene = new Scene('home');
   director.runSceneImmediate(scene);
@@ -47,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   registerScreensProvider(() => []);
-  director.reset();
 });
 
 describe('automation hook', () => {

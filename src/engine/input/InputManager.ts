@@ -1,7 +1,7 @@
 import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEvent';
 import { director } from '../core/Director';
-import { lifecycle } from '../core/lifecycle';
+import { inputManager } from '../core/EngineContext';
 import type { Host, PointerInput } from '../host/Host';
 import { view } from '../render/View';
 import { EventMouseWheel } from './EventMouseWheel';
@@ -58,10 +58,9 @@ export class InputManager {
   private active: ActiveTouch | null = null;
   private unsubscribers: Array<() => void> = [];
 
-  constructor() {
-    lifecycle.destroyHooks.push((node) => {
-      if (this.active && (node === this.active.target || node === this.active.scene)) this.active = null;
-    });
+  /** Drops the touch of a destroyed node or scene. */
+  releaseNode(node: Node): void {
+    if (this.active && (node === this.active.target || node === this.active.scene)) this.active = null;
   }
 
   /** Listens to the host's pointer and key input; returns a function that stops listening. */
@@ -125,11 +124,6 @@ export class InputManager {
     systemEvent.emit(down ? SystemEventType.KEY_DOWN : SystemEventType.KEY_UP, { keyCode: key });
   }
 
-  /** Forgets the current touch without telling anyone (tests, scene switches). */
-  reset(): void {
-    this.active = null;
-  }
-
   private begin(pointerId: number, x: number, y: number): void {
     const scene = director.getScene();
     const touch = new Touch(pointerId, x, y);
@@ -153,8 +147,7 @@ export class InputManager {
   }
 }
 
-/** The single input manager. */
-export const inputManager = new InputManager();
+export { inputManager };
 
 /** Test helper: one touch step at a world point, through the same path as host input. */
 export function injectTouch(kind: TouchKind, worldX: number, worldY: number, pointerId = 1): void {

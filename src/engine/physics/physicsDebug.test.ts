@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -12,14 +12,6 @@ import { PhysicsCircleCollider } from './PhysicsCircleCollider';
 import { physicsManager, PhysicsDrawBits } from './PhysicsManager';
 import { RigidBody } from './RigidBody';
 import './debugOverlay';
-
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  physicsManager.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
 
 function pixel(canvas: ReturnType<typeof headlessCanvas>, x: number, y: number): number[] {
   return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];

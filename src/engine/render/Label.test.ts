@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -18,12 +18,6 @@ beforeAll(() => {
 });
 
 afterAll(() => setMeasureContext(null));
-
-afterEach(() => {
-  director.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
 
 describe('line wrapping', () => {
   // 20 px per wide character, 10 px per Latin character.

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -10,11 +10,6 @@ import { view } from './View';
 import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
 
 beforeAll(() => installHeadlessHost());
-afterEach(() => {
-  director.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
 
 /** A 100 × 50 mask centred on world (200, 300) under a parent scaled ×2 and turned 90°. */
 function mask(type: MaskType, inverted: boolean, size: [number, number] = [100, 50]): Mask {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
@@ -21,19 +21,11 @@ class Probe extends Component {
   readonly drawKind = 'probe';
 }
 
-beforeAll(() => {
-  installHeadlessHost();
-  registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
-});
+beforeAll(() => installHeadlessHost());
 
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  frameRequest.animating = 0;
+beforeEach(() => {
+  registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
   Probe.drawn = [];
-  view.devicePixelRatio = 1;
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function useView(width: number, height: number, frameWidth = width, frameHeight = height): void {

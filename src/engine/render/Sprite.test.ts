@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -6,7 +6,6 @@ import { Sprite, type SizeMode } from './Sprite';
 import { installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
 
 beforeAll(() => installHeadlessHost());
-afterEach(() => director.reset());
 
 const frame = () => paintedFrame(30, 20, () => {});
 
@@ -29,7 +28,7 @@ describe('sprite size mode', () => {
       Object.assign(node.addComponent(Sprite), props);
       running().addChild(node);
       expect([node.width, node.height]).toEqual(expected);
-      director.reset();
+      director.endScene();
     }
   });
 

@@ -27,12 +27,8 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  director.reset();
   drawCacheSettings.text = true;
   drawCacheSettings.sprites = true;
-  view.devicePixelRatio = 1;
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function start(scene: Scene): { renderer: Renderer; shot: () => Uint8ClampedArray; direct: () => Uint8ClampedArray } {

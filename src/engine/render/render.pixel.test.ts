@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -20,13 +20,6 @@ const HEIGHT = 96;
 beforeAll(() => {
   installHeadlessHost();
   registerTestFont();
-});
-
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function spriteNode(parent: Node, name: string, frame: Sprite['spriteFrame'], x: number, y: number, w: number, h: number): Sprite {

@@ -13,6 +13,7 @@ import { view } from '../render/View';
 import { headlessCanvas, installHeadlessHost, paintedFrame } from '../render/testing/headlessCanvas';
 import { TiledMap } from './TiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
+import { installFreshContext } from '../createEngineContext';
 
 const COLUMNS = 24;
 const ROWS = 40;
@@ -37,6 +38,7 @@ function benchMap(): TiledMapAsset {
   return asset;
 }
 
+installFreshContext();
 installHeadlessHost();
 view.setDesignResolutionSize(720, 1280, 'showAll');
 view.setFrameSize(360, 640);

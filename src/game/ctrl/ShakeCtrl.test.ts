@@ -9,7 +9,6 @@ import { ShakeCtrl, jitterOffset } from './ShakeCtrl';
 
 /** A fresh scene on a Node host; `native` turns it into the phone application. */
 function start(options: { canVibrate?: boolean; native?: boolean } = {}): { host: NodeHost; node: Node } {
-  director.reset();
   const base = createNodeHost({ bundleRoot: '/none', canVibrate: options.canVibrate });
   const host = options.native ? Object.assign(Object.create(base) as NodeHost, { isNative: true }) : base;
   setHost(host);

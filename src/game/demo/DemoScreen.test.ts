@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demoPrefab from './DemoScreen.prefab';
 import './DemoScreen';
 import { DemoScreen } from './DemoScreen';
@@ -17,12 +17,6 @@ import '../../engine/render/Sprite';
 import '../../engine/render/Graphics';
 import '../../engine/ui/Button';
 import '../../engine/components';
-import { physicsManager } from '../../engine/physics/PhysicsManager';
-
-afterEach(() => {
-  director.reset();
-  physicsManager.reset();
-});
 
 /** The demo screen, loaded on a running scene. */
 function openDemo() {

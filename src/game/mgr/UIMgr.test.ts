@@ -56,7 +56,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  director.reset();
   vi.restoreAllMocks();
 });
 

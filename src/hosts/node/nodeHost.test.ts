@@ -10,7 +10,6 @@ import { director } from '../../engine/core/Director';
 import { game } from '../../engine/core/game';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { inputManager } from '../../engine/input/InputManager';
 import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/render/View';
 import { createNodeHost } from './createNodeHost';
@@ -63,9 +62,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 afterEach(() => {
   engine?.stop();
   engine = null;
-  inputManager.reset();
   assetManager.reset();
-  director.reset();
 });
 
 describe('Node host files', () => {

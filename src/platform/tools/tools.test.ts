@@ -23,7 +23,6 @@ function addManager<T extends ZK_EventMgr | ZK_ResMgr | ZK_TimeMgr>(parent: Node
 
 beforeEach(() => {
   installPlatformHost();
-  director.reset();
   ZK_TimeMgr._timerMap.clear();
   ZK_TimeMgr.nextId = 0;
 });

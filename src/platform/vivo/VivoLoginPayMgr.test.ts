@@ -4,9 +4,9 @@ import { Constant } from '../common/Constant';
 import { getNativeAccount } from '../common/NativeAccount';
 import { ZK_GlobalConfig as Config } from '../config/ZK_GlobalConfig';
 import { installPlatformHost, type NativeCall, type PlatformTestHost } from '../testing/fakeHost';
-import { LOGIN_USER_DATA } from '../view/yinsi/Launcher';
 import { VivoLoginPayMgr as Account } from './VivoLoginPayMgr';
 import { OrderBean, RoleInfoBean } from './VivoPayBean';
+import { LOGIN_USER_DATA } from '../view/yinsi/Launcher';
 
 const V = 'com/zk/vivopaysdk/VivoLoginPayMgr';
 
@@ -31,7 +31,6 @@ function advance(seconds: number): void {
 
 beforeEach(() => {
   host = installPlatformHost({ isNative: true, os: 'Android' });
-  director.reset();
   Account.uid = '';
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

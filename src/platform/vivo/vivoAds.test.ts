@@ -34,7 +34,6 @@ function advance(seconds: number): void {
 
 beforeEach(() => {
   host = installPlatformHost({ isNative: true, os: 'Android' });
-  director.reset();
   ZK_TimeMgr._timerMap.clear();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Label } from '../../engine/render/Label';
@@ -23,7 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
   assetManager.reset();
   resetFontCache();
   vesk.enableLog(false);

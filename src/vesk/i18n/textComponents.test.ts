@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
   delete holder._G;
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
 import { tap } from '../../engine/input/InputManager';
@@ -22,7 +21,6 @@ class Screen extends NodeBase {
 afterEach(() => {
   audioEngine.uncacheAll();
   assetManager.reset();
-  director.reset();
 });
 
 describe('installServices', () => {

@@ -4,7 +4,6 @@ import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture2D } from '../../engine/assets/Texture2D';
 import { pngBytes } from '../../engine/assets/testing/fakeHost';
 import { AudioClip } from '../../engine/audio/AudioClip';
-import { director } from '../../engine/core/Director';
 import { vesk } from '../vesk';
 import { loaderManager } from './loaderManager';
 import { installResources, picture, settle, sound } from './testFixtures';
@@ -12,7 +11,6 @@ import { installResources, picture, settle, sound } from './testFixtures';
 afterEach(() => {
   vi.restoreAllMocks();
   assetManager.reset();
-  director.reset();
 });
 
 describe('loaderManager', () => {

@@ -44,7 +44,6 @@ afterEach(() => {
   calls.length = 0;
   vi.restoreAllMocks();
   assetManager.reset();
-  director.reset();
 });
 
 describe('prefabManager.loadPrefab', () => {

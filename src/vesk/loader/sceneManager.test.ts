@@ -19,7 +19,6 @@ function resetSceneManager(): void {
 afterEach(() => {
   vi.restoreAllMocks();
   assetManager.reset();
-  director.reset();
   resetSceneManager();
 });
 

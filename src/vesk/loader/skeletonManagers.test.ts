@@ -5,7 +5,6 @@ import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { pngBytes } from '../../engine/assets/testing/fakeHost';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { dragonBoneManager } from './dragonBoneManager';
 import { spineManager } from './spineManager';
@@ -36,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   assetManager.reset();
-  director.reset();
 });
 
 describe('spineManager', () => {

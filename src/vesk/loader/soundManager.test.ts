@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import type { FakeHost } from '../../engine/assets/testing/fakeHost';
 import { audioEngine } from '../../engine/audio/audioEngine';
-import { director } from '../../engine/core/Director';
 import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
 import { installResources, settle, sound } from './testFixtures';
@@ -20,7 +19,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   audioEngine.uncacheAll();
   assetManager.reset();
-  director.reset();
 });
 
 const playing = () => [...host.audio.sounds.values()].filter((s) => s.state === 'playing');

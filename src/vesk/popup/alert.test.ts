@@ -3,7 +3,7 @@ import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { inputManager, tap } from '../../engine/input/InputManager';
+import { tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
 import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
@@ -26,9 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  inputManager.reset();
   assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -4,7 +4,7 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
-import { inputManager, tap } from '../../engine/input/InputManager';
+import { tap } from '../../engine/input/InputManager';
 import { Sprite } from '../../engine/render/Sprite';
 import { Button } from '../../engine/ui/Button';
 import { NodeBase } from '../NodeBase';
@@ -45,9 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  inputManager.reset();
   assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
-import { bundleFiles } from '../../engine/assets/testing/fakeHost';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
@@ -17,6 +16,7 @@ import { tiledMapFiles } from '../../engine/tiled/testing/tiledFixture';
 import '../../engine/tiled/tiledMapLoader';
 import { createNodeHost } from '../../hosts/node/createNodeHost';
 import { tmxManager, type TmxCallback } from './tmxManager';
+import { bundleFiles } from '../../engine/assets/testing/fakeHost';
 
 const REMOTE = 'http://maps.test/town/';
 const ROOT = '/fixture-bundles/';
@@ -59,10 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  director.reset();
-  director.setRenderer(null);
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 describe('tmxManager.loadTmxRemote', () => {

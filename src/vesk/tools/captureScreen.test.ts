@@ -1,7 +1,5 @@
 import { loadImage } from '@napi-rs/canvas';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost } from '../../engine/assets/testing/fakeHost';
-import { director } from '../../engine/core/Director';
+import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import type { Host, ImageLike, NativeFiles } from '../../engine/host/Host';
 import { setHost } from '../../engine/host/hostRegistry';
@@ -10,6 +8,7 @@ import { Graphics } from '../../engine/render/Graphics';
 import { headlessCanvas } from '../../engine/render/testing/headlessCanvas';
 import { startScene } from '../loader/testFixtures';
 import { captureScreen } from './captureScreen';
+import { fakeHost } from '../../engine/assets/testing/fakeHost';
 
 /** A red 100 × 100 square in the lower-left corner of the window, and a camera. */
 function sceneWithSquare(): Camera {
@@ -40,8 +39,6 @@ function installHost(overrides: Partial<Host>): Host {
   setHost(host);
   return host;
 }
-
-afterEach(() => director.reset());
 
 describe('captureScreen', () => {
   it('in a browser hands back "result_share.jpg" and a window-sized picture with the scene upright', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { inputManager, tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
@@ -14,9 +13,7 @@ import { addEscEvent, formatUrlParams, loadSubPackage } from './utilsServices';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  inputManager.reset();
   assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

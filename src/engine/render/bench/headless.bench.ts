@@ -4,7 +4,9 @@ import { createRenderer } from '../Renderer';
 import { view } from '../View';
 import { headlessCanvas, installHeadlessHost, registerTestFont } from '../testing/headlessCanvas';
 import { buildBenchScene, measureFrames } from './frameBench';
+import { installFreshContext } from '../../createEngineContext';
 
+installFreshContext();
 installHeadlessHost();
 registerTestFont();
 view.setDesignResolutionSize(720, 1280, 'showAll');

@@ -32,7 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  director.reset();
 });
 
 describe('IdleLife', () => {

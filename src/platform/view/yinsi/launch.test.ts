@@ -71,7 +71,6 @@ const logged = () => vi.mocked(console.log).mock.calls.map((c) => c.join(''));
 
 beforeEach(() => {
   installPlatformHost();
-  director.reset();
   assetManager.reset();
   Object.assign(ZK_GlobalAdMgr, { platform: ZK_GlobalConfig.getPlatformType(), isInitCall: false, isStarted: false });
   ZK_GlobalAdMgr.adMgrs.clear();

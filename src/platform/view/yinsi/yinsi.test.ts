@@ -72,7 +72,6 @@ describe('Launcher switches', () => {
 
   beforeEach(() => {
     installPlatformHost();
-    director.reset();
     loaded = 0;
     director.registerScene(ZK_GlobalConfig.NEXT_SCENE, () => (loaded++, new Scene()));
   });
