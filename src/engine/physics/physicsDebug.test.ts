@@ -5,7 +5,8 @@ import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
 import { createRenderer } from '../render/Renderer';
 import { view } from '../render/View';
-import { headlessCanvas, installHeadlessHost } from '../render/testing/headlessCanvas';
+import { headlessCanvas } from '../render/testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { DEBUG_NODE_NAME } from './debugOverlay';
 import { PhysicsBoxCollider } from './PhysicsBoxCollider';
 import { PhysicsCircleCollider } from './PhysicsCircleCollider';
@@ -18,7 +19,7 @@ function pixel(canvas: ReturnType<typeof headlessCanvas>, x: number, y: number):
 }
 
 it('debug drawing shows static shapes in green and a dynamic circle in its own colour, over the scene', () => {
-  installHeadlessHost();
+  installNodeHost();
   view.setDesignResolutionSize(100, 100, 'showAll');
   view.setFrameSize(100, 100);
   const canvas = headlessCanvas(1, 1);

@@ -9,11 +9,12 @@ import { setMeasureContext } from './textMeasure';
 import { wrapText } from './textWrap';
 import { view } from './View';
 import { fixedMeasureContext } from './testing/fixedMeasure';
-import { headlessCanvas, installHeadlessHost } from './testing/headlessCanvas';
+import { headlessCanvas } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { recordingCanvas } from './testing/recordingContext';
 
 beforeAll(() => {
-  installHeadlessHost();
+  installNodeHost();
   setMeasureContext(fixedMeasureContext());
 });
 

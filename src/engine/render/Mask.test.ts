@@ -7,9 +7,10 @@ import { Mask, type MaskType } from './Mask';
 import { Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
-beforeAll(() => installHeadlessHost());
+beforeAll(() => installNodeHost());
 
 /** A 100 × 50 mask centred on world (200, 300) under a parent scaled ×2 and turned 90°. */
 function mask(type: MaskType, inverted: boolean, size: [number, number] = [100, 50]): Mask {

@@ -12,7 +12,8 @@ import { RenderTexture } from './RenderTexture';
 import { createRenderer, Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { PAINT_CALLS, recordingCanvas } from './testing/recordingContext';
 
 /** Draws nothing; records which nodes the renderer asked it to draw. */
@@ -21,7 +22,7 @@ class Probe extends Component {
   readonly drawKind = 'probe';
 }
 
-beforeAll(() => installHeadlessHost());
+beforeAll(() => installNodeHost());
 
 beforeEach(() => {
   registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));

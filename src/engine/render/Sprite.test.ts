@@ -3,9 +3,10 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Sprite, type SizeMode } from './Sprite';
-import { installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
-beforeAll(() => installHeadlessHost());
+beforeAll(() => installNodeHost());
 
 const frame = () => paintedFrame(30, 20, () => {});
 

@@ -9,7 +9,8 @@ import { Mask } from './Mask';
 import { createRenderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { compareWithReference } from './testing/pixelCompare';
 
 const REFERENCE = fileURLToPath(new URL('./__fixtures__/scene.png', import.meta.url));
@@ -18,7 +19,7 @@ const WIDTH = 128;
 const HEIGHT = 96;
 
 beforeAll(() => {
-  installHeadlessHost();
+  installNodeHost();
   registerTestFont();
 });
 

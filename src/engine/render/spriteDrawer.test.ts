@@ -9,11 +9,12 @@ import { Graphics } from './Graphics';
 import { Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 const SIZE = 20;
 
-beforeAll(() => installHeadlessHost());
+beforeAll(() => installNodeHost());
 
 /** Renders one node centred in a 20 × 20 world (one unit per pixel) and returns a pixel reader (x right, y down). */
 function render(setup: (node: Node) => void): (x: number, y: number) => number[] {

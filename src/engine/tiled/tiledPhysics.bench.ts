@@ -10,7 +10,8 @@ import { measureFrames } from '../render/bench/frameBench';
 import { createRenderer } from '../render/Renderer';
 import { requestRedraw } from '../core/frameRequest';
 import { view } from '../render/View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from '../render/testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from '../render/testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { TiledMap } from './TiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
 import { installFreshContext } from '../createEngineContext';
@@ -39,7 +40,7 @@ function benchMap(): TiledMapAsset {
 }
 
 installFreshContext();
-installHeadlessHost();
+installNodeHost();
 view.setDesignResolutionSize(720, 1280, 'showAll');
 view.setFrameSize(360, 640);
 view.devicePixelRatio = 2;
