@@ -4,13 +4,12 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { registered } from '../core/registry';
 import { Scene } from '../core/Scene';
-import type { Host } from '../host/Host';
-import { setHost } from '../host/hostRegistry';
 import { Label } from '../render/Label';
 import { Mask } from '../render/Mask';
 import { view } from '../render/View';
 import { ProgressBar } from '../ui/ProgressBar';
 import { createAutomationHook, registerScreensProvider } from './automationHook';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 // Stand-ins for the framework's components, which the engine knows only by name.
 @registered('ChooseOption')
@@ -36,8 +35,7 @@ let scene: Scene;
 const hook = createAutomationHook({ canvasOffset: () => ({ x: 10, y: 20 }) });
 
 beforeEach(() => {
-  const stored = new Map([['rovu_localData', '{"gold":5}']]);
-  setHost({ storage: { getItem: (k: string) => stored.get(k) ?? null, keys: () => [...stored.keys()] } } as unknown as Host);
+  installNodeHost({ stored: { rovu_localData: '{"gold":5}' } });
   // Half scale: the design area (720 × 1280) fills a 360 × 640 frame.
   view.setFrameSize(360, 640);
   scene = new Scene('home');

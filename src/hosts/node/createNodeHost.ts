@@ -44,6 +44,8 @@ export interface NodeHostOptions {
   canVibrate?: boolean;
   /** Offers device motion; the test feeds samples through `motion`. */
   withMotion?: boolean;
+  /** Host members the test supplies itself, put over the built ones. */
+  overrides?: Partial<Host>;
 }
 
 /** One device motion sample. */
@@ -228,7 +230,7 @@ export function createNodeHost(options: NodeHostOptions = {}): NodeHost {
     },
     setHidden: (hidden) => visibility.emit(hidden),
   };
-  return host;
+  return Object.assign(host, options.overrides);
 }
 
 /** Makes the Node test host and installs it. */
