@@ -17,7 +17,7 @@ import { TiledTile } from './TiledTile';
 import { FLIP_HORIZONTAL, parseTmx } from './tmxParse';
 import { GROUND_IDS, MAP, tiledMapFiles } from './testing/tiledFixture';
 import './tiledMapLoader';
-import { bundleFiles } from '../assets/testing/fakeHost';
+import { bundleFiles } from '../assets/testing/bundleFixtures';
 
 const ROOT = '/fixture-bundles/';
 const REFERENCE = fileURLToPath(new URL('./__fixtures__/map.png', import.meta.url));

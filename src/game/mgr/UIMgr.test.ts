@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIMgr } from './UIMgr';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
-import { fakeHost, bundleFiles } from '../../engine/assets/testing/fakeHost';
-import { setHost } from '../../engine/host/hostRegistry';
 import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Scene } from '../../engine/core/Scene';
@@ -11,6 +9,8 @@ import { Component } from '../../engine/core/Component';
 import { registered } from '../../engine/core/registry';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
+import { bundleFiles } from '../../engine/assets/testing/bundleFixtures';
 
 const order: string[] = [];
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
       'ui/UISetting': { type: 'prefab', file: 'ui/UISetting.json', data: prefabJson('UISetting') },
     }),
   };
-  setHost(fakeHost({ files }));
+  installNodeHost({ files });
   assetManager.reset();
   director.runSceneImmediate(new Scene('scene_start'));
   order.length = 0;

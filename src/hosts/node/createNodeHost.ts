@@ -44,6 +44,8 @@ export interface NodeHostOptions {
   canVibrate?: boolean;
   /** Offers device motion; the test feeds samples through `motion`. */
   withMotion?: boolean;
+  /** 'sizeOnly' reads a PNG's size from its header instead of decoding it: quick, for tests that draw no pixels. */
+  pictures?: 'decoded' | 'sizeOnly';
   /** Host members the test supplies itself, put over the built ones. */
   overrides?: Partial<Host>;
 }
@@ -131,6 +133,15 @@ async function decodePicture(url: string, files: FixtureFiles): Promise<ImageLik
   }
 }
 
+/** Reads the size of a PNG picture from its header. */
+async function pictureSize(url: string, files: FixtureFiles): Promise<ImageLike> {
+  const bytes = await readSource(url, files);
+  const isPng = bytes.length >= 24 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  if (!isPng) throw new Error(`not a PNG picture: ${url}`);
+  const header = new DataView(bytes.buffer, bytes.byteOffset);
+  return { width: header.getUint32(16), height: header.getUint32(20) };
+}
+
 /** Reads a font file and registers it under the family name. */
 async function registerFont(family: string, url: string, files: FixtureFiles): Promise<void> {
   const bytes = await readSource(url, files);
@@ -175,7 +186,7 @@ export function createNodeHost(options: NodeHostOptions = {}): NodeHost {
     fetchBinary: (url) => read(url).then(arrayBufferOf),
     loadImage: (url) => {
       fetched.push(url);
-      return loads.track(decodePicture(url, files));
+      return loads.track(options.pictures === 'sizeOnly' ? pictureSize(url, files) : decodePicture(url, files));
     },
     loadFont: (family, url) => loads.track(registerFont(family, url, files)),
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,

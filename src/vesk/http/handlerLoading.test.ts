@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import type { Node } from '../../engine/core/Node';
-import { installResources, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import loadingPrefab from '../popup/Loading.prefab';
 import { base64 } from '../tools/base64';
 import { handlerManager } from './handlerManager';

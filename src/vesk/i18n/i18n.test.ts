@@ -4,7 +4,7 @@ import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Label } from '../../engine/render/Label';
 import { DEFAULT_FONT_FAMILY } from '../../engine/render/textMeasure';
-import { installResources, runFor, settle, startScene, type FixtureAsset } from '../loader/testFixtures';
+import { installResources, runFor, settle, startScene, type FixtureAsset } from '../testing/testFixtures';
 import { vesk } from '../vesk';
 import { eventManager } from '../eventManager';
 import { resetFontCache } from './fontCache';
@@ -16,7 +16,8 @@ const fontFile: FixtureAsset = { type: 'font', file: 'fonts/round.ttf', data: ne
 let scene: Scene;
 
 beforeEach(() => {
-  installResources({ 'fonts/round': fontFile });
+  // The font file is no real font: a host that only fetches font files, as a mini-game host does.
+  installResources({ 'fonts/round': fontFile }, {}, { overrides: { loadFont: undefined } });
   scene = startScene();
   i18n.init({}, 'en');
 });

@@ -3,7 +3,7 @@ import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { RichText } from '../../engine/render/RichText';
-import { installResources, runFor, startScene } from '../loader/testFixtures';
+import { installResources, runFor, startScene } from '../testing/testFixtures';
 import { RepeatChildren } from './RepeatChildren';
 import { styleTool } from './styleTool';
 import { VeskTextExt } from './VeskTextExt';

@@ -8,7 +8,7 @@ import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import { installServices } from './installServices';
 import { soundManager } from './soundManager';
-import { installResources, settle, sound, startScene } from './testFixtures';
+import { installResources, settle, sound, startScene } from '../testing/testFixtures';
 
 @registered('InstallTestScreen')
 class Screen extends NodeBase {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture2D } from '../../engine/assets/Texture2D';
-import { pngBytes } from '../../engine/assets/testing/fakeHost';
+import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { AudioClip } from '../../engine/audio/AudioClip';
 import { vesk } from '../vesk';
 import { loaderManager } from './loaderManager';
-import { installResources, picture, settle, sound } from './testFixtures';
+import { installResources, picture, settle, sound } from '../testing/testFixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,7 +8,7 @@ import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import loadingPrefab from '../popup/Loading.prefab';
 import { prefabManager } from './prefabManager';
-import { installResources, prefabAsset, runFor, settle, startScene, withPictures } from './testFixtures';
+import { installResources, prefabAsset, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 
 const calls: string[] = [];
 

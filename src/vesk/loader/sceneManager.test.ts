@@ -8,7 +8,7 @@ import { view } from '../../engine/render/View';
 import { eventManager } from '../eventManager';
 import loadingPrefab from '../popup/Loading.prefab';
 import { sceneManager } from './sceneManager';
-import { installResources, runFor, settle, startScene, withPictures } from './testFixtures';
+import { installResources, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 
 function resetSceneManager(): void {
   sceneManager._persistRootNode = null;

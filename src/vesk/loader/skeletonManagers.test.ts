@@ -4,11 +4,11 @@ import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
-import { pngBytes } from '../../engine/assets/testing/fakeHost';
+import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { Node } from '../../engine/core/Node';
 import { dragonBoneManager } from './dragonBoneManager';
 import { spineManager } from './spineManager';
-import { installResources, runFor, settle, startScene, type FixtureAsset } from './testFixtures';
+import { installResources, runFor, settle, startScene, type FixtureAsset } from '../testing/testFixtures';
 
 /** A skeleton directory "<dir>" holding "<dir>/<name>" and its atlas "<dir>/<name>_atlas". */
 function skeletonDir(dir: string, name: string): Record<string, FixtureAsset> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
-import type { FakeHost } from '../../engine/assets/testing/fakeHost';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
-import { installResources, settle, sound } from './testFixtures';
+import { installResources, settle, sound } from '../testing/testFixtures';
+import { type NodeHost } from '../../hosts/node/createNodeHost';
 
-let host: FakeHost;
+let host: NodeHost;
 
 beforeEach(() => {
   host = installResources({ 'audio/bgm': sound('audio/bgm'), 'audio/boss': sound('audio/boss'), 'audio/btn': sound('audio/btn') });

@@ -10,7 +10,7 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { view } from '../../engine/render/View';
 import { injectTouch } from '../../engine/input/InputManager';
-import { installResources, startScene } from '../loader/testFixtures';
+import { installResources, startScene } from '../testing/testFixtures';
 import { eventManager } from '../eventManager';
 import { physics_bound } from './physics_bound';
 import { physicsMgr } from './physicsMgr';

@@ -6,7 +6,7 @@ import { Scene } from '../../engine/core/Scene';
 import { tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import { i18n } from '../i18n/i18n';
 import { alert } from './alert';
 import { Dialog } from './Dialog';

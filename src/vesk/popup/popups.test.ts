@@ -9,7 +9,7 @@ import { Sprite } from '../../engine/render/Sprite';
 import { Button } from '../../engine/ui/Button';
 import { NodeBase } from '../NodeBase';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene } from '../testing/testFixtures';
 import { setNodeOpacityMask, setNodeTouchMask } from './masks';
 import { OpacityMask } from './OpacityMask';
 import { PopBase } from './PopBase';

@@ -16,7 +16,7 @@ import { tiledMapFiles } from '../../engine/tiled/testing/tiledFixture';
 import '../../engine/tiled/tiledMapLoader';
 import { createNodeHost } from '../../hosts/node/createNodeHost';
 import { tmxManager, type TmxCallback } from './tmxManager';
-import { bundleFiles } from '../../engine/assets/testing/fakeHost';
+import { bundleFiles } from '../../engine/assets/testing/bundleFixtures';
 
 const REMOTE = 'http://maps.test/town/';
 const ROOT = '/fixture-bundles/';

@@ -4,7 +4,7 @@ import type { ImageLike, NativeFiles } from '../../engine/host/Host';
 import { Camera } from '../../engine/render/Camera';
 import { Graphics } from '../../engine/render/Graphics';
 import { headlessCanvas } from '../../engine/render/testing/headlessCanvas';
-import { startScene } from '../loader/testFixtures';
+import { startScene } from '../testing/testFixtures';
 import { captureScreen } from './captureScreen';
 import { installNodeHost } from '../../hosts/node/createNodeHost';
 

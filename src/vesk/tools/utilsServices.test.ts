@@ -4,7 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { inputManager, tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import { Dialog } from '../popup/Dialog';
 import dialogPrefab from '../popup/Dialog.prefab';
 import loadingPrefab from '../popup/Loading.prefab';

@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { assetManager } from '../../../../engine/assets/assetManager';
 import type { ManifestEntry } from '../../../../engine/assets/manifest';
 import type { PrefabRecord } from '../../../../engine/assets/PrefabData';
-import { bundleFiles } from '../../../../engine/assets/testing/fakeHost';
+import { bundleFiles } from '../../../../engine/assets/testing/bundleFixtures';
 import { director } from '../../../../engine/core/Director';
 import { installFreshContext } from '../../../../engine/createEngineContext';
 import { Scene } from '../../../../engine/core/Scene';
