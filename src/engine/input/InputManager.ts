@@ -2,7 +2,7 @@ import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEvent';
 import { director } from '../core/Director';
 import { inputManager } from '../core/EngineContext';
-import type { Host, PointerInput } from '../host/Host';
+import type { HostScreen, PointerInput } from '../host/Host';
 import { view } from '../render/View';
 import { EventMouseWheel } from './EventMouseWheel';
 import { EventTouch, Touch } from './EventTouch';
@@ -64,7 +64,7 @@ export class InputManager {
   }
 
   /** Listens to the host's pointer and key input; returns a function that stops listening. */
-  install(host: Host): () => void {
+  install(host: HostScreen): () => void {
     this.uninstall();
     this.unsubscribers = [
       host.onPointer((input) => {
