@@ -28,7 +28,8 @@ export interface EngineContext {
 let current: EngineContext | null = null;
 
 // The installed context's members under the names the engine, the framework and the game use;
-// their modules re-export these, and ES module bindings follow each installContext.
+// their modules re-export these, and ES module bindings follow each installContext. One context
+// runs at a time: its systems reach each other through these names too.
 export let director: Director;
 export let scheduler: Scheduler;
 export let lifecycle: Lifecycle;
