@@ -1,3 +1,4 @@
+import { AssetManager } from './assets/assetManager';
 import { Director } from './core/Director';
 import { hasContext, installContext, director as currentDirector, type EngineContext } from './core/EngineContext';
 import { FrameRequest } from './core/frameRequest';
@@ -31,6 +32,7 @@ export function createEngineContext(): EngineContext {
     actionManager,
     inputManager,
     physicsManager,
+    assetManager: new AssetManager(),
     drawers: canvasDrawers(),
     cameras: [],
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import './animationClipLoader';
 import './skeletonLoader';
 import { AnimationClip } from './AnimationClip';
@@ -33,8 +33,6 @@ beforeEach(() => {
       },
     });
 });
-
-afterEach(() => assetManager.reset());
 
 describe('animation asset loaders', () => {
   it('loads a clip with its sprite frames, named after its file', async () => {

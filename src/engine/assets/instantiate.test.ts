@@ -86,7 +86,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  assetManager.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,3 +1,4 @@
+import type { AssetManager } from '../assets/assetManager';
 import type { Director } from './Director';
 import type { Scheduler } from './Scheduler';
 import type { Lifecycle } from './lifecycle';
@@ -19,6 +20,8 @@ export interface EngineContext {
   readonly actionManager: ActionManager;
   readonly inputManager: InputManager;
   readonly physicsManager: PhysicsManager;
+  /** Loaded bundles and remote assets. */
+  readonly assetManager: AssetManager;
   /** Drawing code by drawable kind. */
   readonly drawers: Map<string, DrawFunction>;
   /** Enabled cameras in depth order. */
@@ -38,11 +41,12 @@ export let view: View;
 export let actionManager: ActionManager;
 export let inputManager: InputManager;
 export let physicsManager: PhysicsManager;
+export let assetManager: AssetManager;
 
 /** Makes the context the one the engine runs on. */
 export function installContext(context: EngineContext): void {
   current = context;
-  ({ director, scheduler, lifecycle, frameRequest, view, actionManager, inputManager, physicsManager } = context);
+  ({ director, scheduler, lifecycle, frameRequest, view, actionManager, inputManager, physicsManager, assetManager } = context);
 }
 
 /** Whether a context was installed. */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assetManager } from '../assets/assetManager';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -39,10 +39,6 @@ async function loadTown(): Promise<TiledMapAsset> {
   const bundle = await assetManager.loadBundleAsync('resources');
   return bundle.loadAsync('maps/town', TiledMapAsset);
 }
-
-afterEach(() => {
-  assetManager.reset();
-});
 
 describe('TMX reading', () => {
   const files = tiledMapFiles('');

@@ -48,7 +48,6 @@ beforeEach(async () => {
     }),
   };
   installNodeHost({ files });
-  assetManager.reset();
   director.runSceneImmediate(new Scene('scene_start'));
   order.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -65,7 +65,6 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 afterEach(() => {
   engine?.stop();
   engine = null;
-  assetManager.reset();
 });
 
 describe('Node host files', () => {

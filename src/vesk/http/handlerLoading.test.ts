@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import type { Node } from '../../engine/core/Node';
 import { installResources, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import loadingPrefab from '../popup/Loading.prefab';
@@ -45,7 +44,6 @@ const reply = base64.encode('{"flag":0,"val":1}');
 
 afterEach(() => {
   open.length = 0;
-  assetManager.reset();
 });
 
 describe('doHttpHandler with loading', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Label } from '../../engine/render/Label';
@@ -23,7 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  assetManager.reset();
   resetFontCache();
   vesk.enableLog(false);
 });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
@@ -20,7 +19,6 @@ class Screen extends NodeBase {
 
 afterEach(() => {
   audioEngine.uncacheAll();
-  assetManager.reset();
 });
 
 describe('installServices', () => {

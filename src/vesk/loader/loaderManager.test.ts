@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture2D } from '../../engine/assets/Texture2D';
 import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
@@ -10,7 +9,6 @@ import { installResources, picture, settle, sound } from '../testing/testFixture
 
 afterEach(() => {
   vi.restoreAllMocks();
-  assetManager.reset();
 });
 
 describe('loaderManager', () => {

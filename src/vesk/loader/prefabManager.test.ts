@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import type { PrefabData } from '../../engine/assets/PrefabData';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -43,7 +42,6 @@ const loadingOn = (scene: Node) => scene.children.filter((c) => c.name === 'Load
 afterEach(() => {
   calls.length = 0;
   vi.restoreAllMocks();
-  assetManager.reset();
 });
 
 describe('prefabManager.loadPrefab', () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -18,7 +17,6 @@ function resetSceneManager(): void {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  assetManager.reset();
   resetSceneManager();
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
@@ -18,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   audioEngine.uncacheAll();
-  assetManager.reset();
 });
 
 const playing = () => [...host.audio.sounds.values()].filter((s) => s.state === 'playing');

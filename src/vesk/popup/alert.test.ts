@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  assetManager.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -45,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  assetManager.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
@@ -43,7 +42,6 @@ function promised<T>(run: (callback: TmxCallback<T>) => void): Promise<{ error: 
 const logged = (text: string) => log.mock.calls.some((call: unknown[]) => call[0] === text);
 
 beforeEach(() => {
-  assetManager.reset();
   for (const cache of [tmxManager.tileMapAssetCache, tmxManager.tmxXmlCache, tmxManager.tsxXmlCache, tmxManager.tileImageCache]) cache.clear();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { Node } from '../../engine/core/Node';
 import { inputManager, tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
@@ -13,7 +12,6 @@ import { addEscEvent, formatUrlParams, loadSubPackage } from './utilsServices';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  assetManager.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../engine/assets/assetManager';
 import { director } from '../../../engine/core/Director';
 import { game } from '../../../engine/core/game';
 import type { Node } from '../../../engine/core/Node';
@@ -32,7 +31,6 @@ class SplashOnlyAds extends BaseAdMgr {
 
 let host: NodeHost;
 let gameScenes = 0;
-
 
 async function run(seconds: number): Promise<void> {
   for (let t = 0; t < seconds; t += 0.05) {
@@ -70,7 +68,6 @@ const logged = () => vi.mocked(console.log).mock.calls.map((c) => c.join(''));
 
 beforeEach(() => {
   host = installNodeHost({ http: 'recorded' });
-  assetManager.reset();
   Object.assign(ZK_GlobalAdMgr, { platform: ZK_GlobalConfig.getPlatformType(), isInitCall: false, isStarted: false });
   ZK_GlobalAdMgr.adMgrs.clear();
   game.ended = false;

@@ -1,6 +1,5 @@
 /** Test helpers for the screens: a Node host serving small fixture bundles, fresh controllers and a running scene. */
 import { createCanvas } from '@napi-rs/canvas';
-import { assetManager } from '../../../../engine/assets/assetManager';
 import type { ManifestEntry } from '../../../../engine/assets/manifest';
 import type { PrefabRecord } from '../../../../engine/assets/PrefabData';
 import { bundleFiles } from '../../../../engine/assets/testing/bundleFixtures';
@@ -71,7 +70,6 @@ function bundleFixture({ prefabs = [], pictures = [], data = [] }: FixtureBundle
 /** Fresh engine state, controllers and host; the bundles (but those left out) are served, not yet loaded. */
 export function installScreenHost(bundles: FixtureBundles, storage: Record<string, string> = {}, leftOut: string[] = []): NodeHost {
   installFreshContext();
-  assetManager.reset();
   UserCtrl.resetInstance();
   GameCtrl.resetInstance();
   AudioMgr.resetInstance();
