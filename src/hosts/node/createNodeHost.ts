@@ -14,10 +14,12 @@ import { recordingBridge, recordingRequestClass, type HttpMode, type RecordedReq
 export interface NodeHostOptions {
   /** Folder holding the bundle folders ("dist/bundles", a fixture folder …); without one the bundles are "bundles/…" fixtures of `files`. */
   bundleRoot?: string;
-  /** Storage to start from (a copy is not made: tests may keep and inspect it); set its `failWrites` for one that refuses writes. */
+  /** Storage to start from (a copy is not made: tests may keep and inspect it). */
   storage?: MemoryStorage;
   /** Texts stored at start, in a fresh storage. */
   stored?: Record<string, string>;
+  /** The storage refuses every write, as a full one does (until its `failWrites` is cleared). */
+  refuseWrites?: boolean;
   /** "node" by default. */
   platform?: string;
   /** "Linux" by default. */
@@ -170,12 +172,14 @@ export function createNodeHost(options: NodeHostOptions = {}): NodeHost {
     return loads.track(readSource(url, files));
   };
 
+  const storage = options.storage ?? new MemoryStorage(options.stored);
+  if (options.refuseWrites) storage.failWrites = true;
   const host: NodeHost = {
     platform: options.platform ?? 'node',
     isNative: !!options.native,
     os: options.os ?? 'Linux',
     isMobile: options.isMobile ?? true,
-    storage: options.storage ?? new MemoryStorage(options.stored),
+    storage,
     audio: new RecordingAudioPlayer(),
     clock,
     files,

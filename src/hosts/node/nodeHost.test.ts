@@ -110,6 +110,9 @@ describe('Node host options', () => {
     const host = createNodeHost({ platform: 'wechat', os: 'iOS', isMobile: false, locationHref: '', stored: { a: '1' }, withMotion: true, overrides: { canVibrate: false } });
     expect([host.platform, host.os, host.isMobile, host.isNative, host.locationHref, host.canVibrate]).toEqual(['wechat', 'iOS', false, false, '', false]);
     expect(host.storage.getItem('a')).toBe('1');
+    const full = createNodeHost({ stored: { a: '1' }, refuseWrites: true }).storage;
+    expect(() => full.setItem('a', '2')).toThrow(/storage is full/);
+    expect(full.getItem('a')).toBe('1');
     const samples: number[] = [];
     host.onDeviceMotion!((sample) => samples.push(sample.x));
     host.motion({ x: 3, y: 0, timeMs: 1 });
