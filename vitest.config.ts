@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tests/unit/freshEngineContext.ts'],
     testTimeout: 20000,
   },
 });

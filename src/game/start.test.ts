@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { tween } from '../engine/tween/Tween';
 import './start';
-
-afterEach(() => director.reset());
 
 describe('loading the game', () => {
   it('sets up the build record as a global before any scene runs', () => {

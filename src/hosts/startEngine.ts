@@ -1,5 +1,6 @@
 // Every engine component registers its name before any prefab or framework code looks one up.
 import '../engine/components';
+import { installFreshContext } from '../engine/createEngineContext';
 import { game } from '../engine/core/game';
 import { requestRedraw } from '../engine/core/frameRequest';
 import type { Host } from '../engine/host/Host';
@@ -20,9 +21,10 @@ export interface RunningEngine {
   stop(): void;
 }
 
-/** Installs the host, fits the view to its frame, wires drawing and input, and starts the frame loop. */
+/** Installs the host and a fresh engine context, fits the view to its frame, wires drawing and input, and starts the frame loop. */
 export function startEngine(host: Host): RunningEngine {
   setHost(host);
+  installFreshContext();
   const followFrame = () => {
     const frame = host.getFrameSize();
     view.devicePixelRatio = host.devicePixelRatio;

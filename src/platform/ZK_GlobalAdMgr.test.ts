@@ -7,7 +7,7 @@ import { BaseAdMgr } from './common/BaseAdMgr';
 import { KUAISHOU_GAME } from './config/platformCodes';
 import { platformSettings } from './config/platformSettings';
 import { ZK_GlobalConfig } from './config/ZK_GlobalConfig';
-import { installPlatformHost } from './testing/fakeHost';
+import { installNodeHost } from '../hosts/node/createNodeHost';
 import { ZK_TimeMgr } from './tools/ZK_TimerMgr';
 import { ZK_GlobalAdMgr as Ads } from './ZK_GlobalAdMgr';
 
@@ -84,8 +84,7 @@ let log: { mock: { calls: unknown[][] } };
 const logged = (): string[] => log.mock.calls.map((c) => c.map(String).join(''));
 
 beforeEach(() => {
-  installPlatformHost();
-  director.reset();
+  installNodeHost({ http: 'recorded' });
   ZK_TimeMgr._timerMap.clear();
   Ads.adMgrs.clear();
   Object.assign(Ads, { platform: key, isInitCall: false, isStarted: false, tt: null });
@@ -167,7 +166,7 @@ describe('launch splash', () => {
   });
 
   it('in a native phone run polls readiness every 10 ms, shows the splash and continues once it ends', () => {
-    installPlatformHost({ isNative: true, os: 'Android' });
+    installNodeHost({ os: 'Android', native: { bridge: true }, http: 'recorded' });
     const ads = registerFake();
     ads.readiness = [false, false, false, true];
     const next = vi.fn();
@@ -194,7 +193,7 @@ describe('launch splash', () => {
     ['no manager', false],
     ['a manager without a splash', true],
   ])('with %s the start-up continues right after the poll', (_case, withManager) => {
-    installPlatformHost({ isNative: true, os: 'iOS' });
+    installNodeHost({ os: 'iOS', native: { bridge: true }, http: 'recorded' });
     if (withManager) registerFake().init = () => {};
     const next = vi.fn();
     Ads.initCheckAndShowSplash(next);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformCode } from './config/platformCodes';
 import { ZK_GlobalConfig } from './config/ZK_GlobalConfig';
-import { installPlatformHost } from './testing/fakeHost';
+import { installNodeHost } from '../hosts/node/createNodeHost';
 import { HuaWeiManager } from './view/yinsi/HuaWeiManager';
 import { ZK_PlatformMgr } from './ZK_PlatformMgr';
 
 beforeEach(() => {
-  installPlatformHost();
+  installNodeHost({ http: 'recorded' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HuaWeiManager.prototype, 'addYinSiTiShi').mockImplementation(() => {});
   vi.spyOn(HuaWeiManager.prototype, 'addYinSiTiShiSuccess').mockImplementation(() => {});

@@ -27,7 +27,6 @@ function runScene(): Scene {
 }
 
 afterEach(() => {
-  director.reset();
   vi.restoreAllMocks();
 });
 

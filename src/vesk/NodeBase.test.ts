@@ -4,7 +4,7 @@ import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { registerClass, registered } from '../engine/core/registry';
-import { inputManager, tap } from '../engine/input/InputManager';
+import { tap } from '../engine/input/InputManager';
 import { Label } from '../engine/render/Label';
 import { Sprite } from '../engine/render/Sprite';
 import { Button } from '../engine/ui/Button';
@@ -70,8 +70,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  inputManager.reset();
-  director.reset();
   delete vesk.soundManager;
   vi.restoreAllMocks();
 });

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { view } from '../engine/render/View';
 import { Canvas } from '../engine/ui/Canvas';
 import { SceneBase } from './SceneBase';
-
-afterEach(() => {
-  director.reset();
-  view.setFrameSize(720, 1280);
-});
 
 describe('SceneBase', () => {
   it.each([

@@ -4,7 +4,8 @@ import { LocalData } from './LocalData';
 import { ModelBase } from './ModelBase';
 import { ObjectBase } from './ObjectBase';
 import { backupKey } from './recordStorage';
-import { installTestHost, type MemoryStorage } from './testing/memoryHost';
+import type { MemoryStorage } from '../engine/host/MemoryStorage';
+import { installNodeHost } from '../hosts/node/createNodeHost';
 import { vesk } from './vesk';
 
 describe('ObjectBase', () => {
@@ -82,7 +83,7 @@ describe('globalDataManager.loadLocalData', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(TODAY);
-    storage = installTestHost().storage;
+    storage = installNodeHost({ platform: 'browser', locationHref: '' }).storage;
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
@@ -13,8 +13,6 @@ import { NodeBase } from './NodeBase';
 class ServiceProbe extends NodeBase {
   [field: string]: unknown;
 }
-
-afterEach(() => director.reset());
 
 it('binds "rtxtext", "tmap" and "tile" children to the style text, tiled-map and tile components', () => {
   const scene = new Scene();

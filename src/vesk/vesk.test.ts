@@ -6,7 +6,7 @@ import { eventManager } from './eventManager';
 import { vesk } from './index';
 import { ShakeWatcher } from './shakeWatcher';
 import { NodeBase } from './NodeBase';
-import { installTestHost } from './testing/memoryHost';
+import { installNodeHost } from '../hosts/node/createNodeHost';
 import { parseUrlParams } from './urlParse';
 
 declare module './busEvents' {
@@ -36,9 +36,9 @@ describe('query parsing', () => {
   });
 
   it('reads the page address of the host, empty without one', () => {
-    installTestHost({ locationHref: 'https://game/?host=wechat&id=7' });
+    installNodeHost({ platform: 'browser', locationHref: 'https://game/?host=wechat&id=7' });
     expect(vesk.urlParse()).toEqual({ host: 'wechat', id: '7' });
-    installTestHost();
+    installNodeHost({ platform: 'browser', locationHref: '' });
     expect(vesk.urlParse()).toEqual({});
   });
 });
@@ -60,7 +60,7 @@ describe('log', () => {
 
 describe('initLib', () => {
   it('sets run kind, build record and session, prints the banner, and turns hide, show and shakes into bus events', () => {
-    const { motion } = installTestHost({ locationHref: 'https://game/?a=1', withMotion: true });
+    const { motion } = installNodeHost({ platform: 'browser', locationHref: 'https://game/?a=1', withMotion: true });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const received: string[] = [];
     for (const name of ['ENTER_BACKGROUND', 'ENTER_FOREGROUND', 'SHAKE_PHONE'] as const) eventManager.addEventListener(name, () => received.push(name), 'probe');
@@ -80,10 +80,10 @@ describe('initLib', () => {
   });
 
   it.each([
-    [{ isNative: true }, 'app'],
+    [{ platform: 'browser', native: {} }, 'app'],
     [{ platform: 'wechat' }, 'wechat'],
   ])('reports the run kind of %o as %s', (options, dev) => {
-    installTestHost(options);
+    installNodeHost(options);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vesk.hasInit = false;
     vesk.initLib();

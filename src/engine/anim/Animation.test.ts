@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Animation } from './Animation';
 import { AnimationClip, type AnimationClipData, type WrapMode } from './AnimationClip';
 import { Node } from '../core/Node';
@@ -41,8 +41,6 @@ beforeEach(() => {
   scene = new Scene();
   director.runSceneImmediate(scene);
 });
-
-afterEach(() => director.reset());
 
 describe('Animation curves and wrap modes', () => {
   it('samples eased curves on the node and on children by path', () => {

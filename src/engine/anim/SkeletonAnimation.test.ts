@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SkeletonAnimation } from './SkeletonAnimation';
 import { ArmatureDisplay } from './ArmatureDisplay';
 import { SkeletonData } from './SkeletonData';
@@ -64,8 +64,6 @@ beforeEach(() => {
   scene = new Scene();
   director.runSceneImmediate(scene);
 });
-
-afterEach(() => director.reset());
 
 describe('SkeletonAnimation posing', () => {
   it('builds one sprite node per slot in drawing order and poses them through the bone chain', () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import './animationClipLoader';
 import './skeletonLoader';
 import { AnimationClip } from './AnimationClip';
 import { SkeletonData } from './SkeletonData';
 import { assetManager } from '../assets/assetManager';
-import { setHost } from '../host/hostRegistry';
-import { bundleFiles, fakeHost, pngBytes } from '../assets/testing/fakeHost';
+import { bundleFiles, pngBytes } from '../assets/testing/bundleFixtures';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 const clipJson = JSON.stringify({
   duration: 0.5,
@@ -20,8 +20,7 @@ const skeletonJson = JSON.stringify({
 const atlasJson = JSON.stringify({ image: 'box_atlas.png', frames: { body: { x: 0, y: 0, width: 16, height: 16 } } });
 
 beforeEach(() => {
-  setHost(
-    fakeHost({
+  installNodeHost({
       files: {
         ...bundleFiles('FirstSubPackage', {
           'res/star': { type: 'sprite-frame', file: 'res/star.png', data: pngBytes(8, 8) },
@@ -32,11 +31,8 @@ beforeEach(() => {
         }),
         'bundles/FirstSubPackage/skel/box_atlas.png': pngBytes(32, 32),
       },
-    }),
-  );
+    });
 });
-
-afterEach(() => assetManager.reset());
 
 describe('animation asset loaders', () => {
   it('loads a clip with its sprite frames, named after its file', async () => {

@@ -9,7 +9,8 @@ import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
-import { bundleFiles, fakeHost, pngBytes, wavBytes, type FakeHost } from './testing/fakeHost';
+import { bundleFiles, pngBytes, wavBytes } from './testing/bundleFixtures';
+import { createNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 
 const prefabJson = JSON.stringify({ root: { name: 'UIClose' } });
 
@@ -44,11 +45,11 @@ function gameFiles() {
   };
 }
 
-let host: FakeHost;
+let host: NodeHost;
 let manager: AssetManager;
 
 beforeEach(() => {
-  host = fakeHost({ files: gameFiles() });
+  host = createNodeHost({ files: gameFiles() });
   delete host.files['bundles/FirstSubPackage/broken/no_file.png'];
   setHost(host);
   manager = new AssetManager();

@@ -157,5 +157,4 @@ export class AssetManager {
   }
 }
 
-/** The single asset manager. */
-export const assetManager = new AssetManager();
+export { assetManager } from '../core/EngineContext';

@@ -4,7 +4,6 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { property, registered } from '../core/registry';
-import { setHost } from '../host/hostRegistry';
 import { Color } from '../math/Color';
 import { EventHandler } from '../ui/EventHandler';
 import { assetManager } from './assetManager';
@@ -12,7 +11,8 @@ import { instantiate } from './instantiate';
 import { Prefab } from './Prefab';
 import { asset, comp, compRef, handler, handlers, node, nodeRef, prefab } from './prefabBuilder';
 import { SpriteFrame } from './SpriteFrame';
-import { bundleFiles, fakeHost, pngBytes } from './testing/fakeHost';
+import { bundleFiles, pngBytes } from './testing/bundleFixtures';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 @registered('TestBadge')
 class Badge extends Component {
@@ -71,14 +71,12 @@ function runScene(): Scene {
 }
 
 async function loadPanel(): Promise<Prefab> {
-  setHost(
-    fakeHost({
+  installNodeHost({
       files: bundleFiles('FirstSubPackage', {
         'res/ui/icon': { type: 'sprite-frame', file: 'res/ui/icon.png', data: pngBytes(16, 16) },
         'ui/UIPanel': { type: 'prefab', file: 'ui/UIPanel.json', data: JSON.stringify(record.data), deps: ['FirstSubPackage/res/ui/icon'] },
       }),
-    }),
-  );
+    });
   const bundle = await assetManager.loadBundleAsync('FirstSubPackage');
   return bundle.loadAsync('ui/UIPanel', Prefab);
 }
@@ -88,8 +86,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  assetManager.reset();
   vi.restoreAllMocks();
 });
 

@@ -4,12 +4,13 @@ import { game } from '../core/game';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { setHost } from '../host/hostRegistry';
-import { fakeHost, type FakeHost } from '../assets/testing/fakeHost';
+
 import { AudioClip } from './AudioClip';
 import { AudioEngine, AudioState, audioEngine } from './audioEngine';
 import { AudioSource } from './AudioSource';
+import { createNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 
-let host: FakeHost;
+let host: NodeHost;
 let engine: AudioEngine;
 const bgm = new AudioClip({ duration: 30 });
 const click = new AudioClip({ duration: 0.2 });
@@ -17,7 +18,7 @@ const click = new AudioClip({ duration: 0.2 });
 const sound = (id: number) => host.audio.sounds.get(id)!;
 
 beforeEach(() => {
-  host = fakeHost();
+  host = createNodeHost();
   setHost(host);
   engine = new AudioEngine();
 });
@@ -25,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   game.setHidden(false);
   audioEngine.uncacheAll();
-  director.reset();
 });
 
 describe('music', () => {

@@ -1,8 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { Scene } from './Scene';
 import type { Node } from './Node';
-import { scheduler } from './Scheduler';
-import { lifecycle } from './lifecycle';
+import { director, lifecycle, scheduler } from './EngineContext';
 import { frameRequest, requestFrame, requestRedraw } from './frameRequest';
 
 /** Builds a scene by name; may load bundles first. */
@@ -199,8 +198,8 @@ export class Director extends EventTarget {
     scheduler.update(idleSeconds);
   }
 
-  /** Ends the running scene and forgets every state (tests). */
-  reset(): void {
+  /** Destroys the running scene and its persistent roots now, so that their components let go of what they hold. */
+  endScene(): void {
     if (this.running) {
       this.running._setRunning(false);
       this.running.destroy();
@@ -208,12 +207,7 @@ export class Director extends EventTarget {
     lifecycle.flushDestroyed();
     this.running = null;
     this.persistRoots.clear();
-    this.preloaded.clear();
-    scheduler.reset();
-    lifecycle.reset();
-    this.pausedFlag = false;
   }
 }
 
-/** The single director. */
-export const director = new Director();
+export { director };

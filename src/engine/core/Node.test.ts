@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
@@ -6,8 +6,6 @@ import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import { actionManager } from '../tween/ActionManager';
 import { tween } from '../tween/Tween';
-
-afterEach(() => director.reset());
 
 function runScene(): Scene {
   const scene = new Scene();

@@ -7,7 +7,7 @@ import { NodeEvent, NodeEventType } from './NodeEvent';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
 import { Rect, Size, Vec2 } from '../math/Vec2';
-import { actionHost } from '../tween/actionHost';
+import { actionManager } from './EngineContext';
 import type { Action } from '../tween/Action';
 
 type ComponentClass<T extends Component = Component> = new () => T;
@@ -511,24 +511,23 @@ export class Node extends EventTarget {
 
   /** Runs an action (classic actions; tweens use their own start()); returns it. */
   runAction<A extends Action>(action: A): A {
-    if (!actionHost.current) throw new Error('the action manager is not loaded');
-    actionHost.current.addAction(action, this);
+    actionManager.addAction(action, this);
     return action;
   }
 
   /** Stops one action of this node. */
   stopAction(action: Action): void {
-    actionHost.current?.removeAction(action, this);
+    actionManager.removeAction(action, this);
   }
 
   /** Stops every action and tween of this node. */
   stopAllActions(): void {
-    actionHost.current?.removeAllActionsFromTarget(this);
+    actionManager.removeAllActionsFromTarget(this);
   }
 
   /** Number of actions and tweens running on this node. */
   getNumberOfRunningActions(): number {
-    return actionHost.current?.getNumberOfRunningActionsInTarget(this) ?? 0;
+    return actionManager.getNumberOfRunningActionsInTarget(this);
   }
 
   // ---- events ----

@@ -96,13 +96,6 @@ export class Scheduler {
     }
     this.timers = this.timers.filter((t) => !t.cancelled);
   }
-
-  /** Drops every timer (tests). */
-  reset(): void {
-    this.timers = [];
-    this.paused.clear();
-  }
 }
 
-/** The single scheduler driven by the director. */
-export const scheduler = new Scheduler();
+export { scheduler } from './EngineContext';

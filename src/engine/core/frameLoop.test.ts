@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
-import { frameRequest, setFrameWaker } from './frameRequest';
+import { frameRequest } from './frameRequest';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { tween } from '../tween/Tween';
@@ -12,8 +12,6 @@ vi.stubGlobal('requestAnimationFrame', () => 0);
 vi.stubGlobal('cancelAnimationFrame', () => {});
 
 afterEach(() => {
-  director.reset();
-  setFrameWaker(null);
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -20,8 +20,7 @@ function runScene(): Scene {
   return scene;
 }
 
-afterEach(() => {
-  director.reset();
+beforeEach(() => {
   Probe.log = [];
 });
 

@@ -1,10 +1,10 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
-import { scheduler } from './Scheduler';
+import { scheduler } from './EngineContext';
 import { requestFrame } from './frameRequest';
 
 /** Drives component callbacks: who needs start, who updates, what is destroyed at the end of the frame. */
-class Lifecycle {
+export class Lifecycle {
   /** Enabled components in enabling order; updates run over a snapshot of it. */
   private active: Component[] = [];
   private activeSet = new Set<Component>();
@@ -121,15 +121,6 @@ class Lifecycle {
       }
     }
   }
-
-  /** Forgets everything (tests). */
-  reset(): void {
-    this.active = [];
-    this.activeSet.clear();
-    this.toStart = [];
-    this.nodesToDestroy = [];
-    this.componentsToDestroy = [];
-  }
 }
 
 /** Whether a component's update or late update has work every frame (not only after a change that asks for one). */
@@ -138,5 +129,4 @@ function updatesEveryFrame(comp: Component): boolean {
   return !(comp.constructor as typeof Component).updatesOnDemand;
 }
 
-/** The single lifecycle driver. */
-export const lifecycle = new Lifecycle();
+export { lifecycle } from './EngineContext';

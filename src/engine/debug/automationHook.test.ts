@@ -4,14 +4,13 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { getClassName, registered } from '../core/registry';
 import { Scene } from '../core/Scene';
-import type { Host } from '../host/Host';
-import { setHost } from '../host/hostRegistry';
 import { Label } from '../render/Label';
 import { Mask } from '../render/Mask';
 import { view } from '../render/View';
 import { ProgressBar } from '../ui/ProgressBar';
 import { createAutomationHook, registerScreensProvider } from './automationHook';
 import { registerNodeFacts, type NodeFacts } from './nodeFacts';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 // Stand-ins for the framework's components, which the engine learns about only through the registered facts.
 class FakeOption extends Component {
@@ -44,10 +43,8 @@ let scene: Scene;
 const hook = createAutomationHook({ canvasOffset: () => ({ x: 10, y: 20 }) });
 
 beforeEach(() => {
-  const stored = new Map([['rovu_localData', '{"gold":5}']]);
-  setHost({ storage: { getItem: (k: string) => stored.get(k) ?? null, keys: () => [...stored.keys()] } } as unknown as Host);
+  installNodeHost({ stored: { rovu_localData: '{"gold":5}' } });
   // Half scale: the design area (720 × 1280) fills a 360 × 640 frame.
-  view.setDesignResolutionSize(720, 1280, 'showAll');
   view.setFrameSize(360, 640);
   scene = new Scene('home');
   director.runSceneImmediate(scene);
@@ -57,7 +54,6 @@ beforeEach(() => {
 afterEach(() => {
   registerScreensProvider(() => []);
   registerNodeFacts(null);
-  director.reset();
 });
 
 describe('automation hook', () => {

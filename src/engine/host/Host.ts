@@ -120,8 +120,8 @@ export interface NativeFiles {
   restart?(): void;
 }
 
-/** The host facilities. */
-export interface Host {
+/** Facts about the device and the page. */
+export interface HostFacts {
   /** "browser", "node", "wechat", "native" … */
   readonly platform: string;
   /** True in the native phone application. */
@@ -130,12 +130,27 @@ export interface Host {
   readonly os: string;
   /** True on a phone or tablet. */
   readonly isMobile: boolean;
-  /** Local text storage. */
+  /** The page address, where there is one. */
+  readonly locationHref: string;
+}
+
+/** Local text storage. */
+export interface HostStorage {
   readonly storage: TextStorage;
-  /** Audio output. */
+}
+
+/** Audio output. */
+export interface HostAudio {
   readonly audio: AudioPlayer;
-  /** The frame clock. */
+}
+
+/** The frame clock. */
+export interface HostClock {
   readonly clock: Clock;
+}
+
+/** Files of the bundles and remote addresses. */
+export interface HostFiles {
   /** Fetches a file of a bundle or a remote address as text. */
   fetchText(url: string): Promise<string>;
   /** Fetches a file as bytes. */
@@ -144,16 +159,30 @@ export interface Host {
   loadImage(url: string): Promise<ImageLike>;
   /** Makes a font file usable by text drawing under the family name, where the host can. */
   loadFont?(family: string, url: string): Promise<void>;
+  /** Base address of the bundles ("bundles/" in the browser, a folder in Node). */
+  readonly bundleRoot: string;
+}
+
+/** Drawing surfaces. */
+export interface HostCanvas {
   /** Makes an offscreen drawing surface. */
   createCanvas(width: number, height: number): CanvasLike;
   /** An unchanging copy of a finished surface that draws faster than the surface itself, where the host has one. */
   freezeCanvas?(canvas: CanvasLike): Promise<ImageLike>;
-  /** Base address of the bundles ("bundles/" in the browser, a folder in Node). */
-  readonly bundleRoot: string;
+  /** The canvas the game draws into, when there is one. */
+  readonly canvas: CanvasLike | null;
+}
+
+/** Requests and sockets. */
+export interface HostNet {
   /** The host's HTTP request class (XMLHttpRequest-like). */
   readonly XMLHttpRequest: (new () => XMLHttpRequest) | null;
   /** The host's socket class. */
   readonly WebSocket: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
+}
+
+/** What the game may ask of the device. */
+export interface HostDevice {
   /** Vibrates for the duration, where the device can. */
   vibrate(durationMs: number): void;
   /** True where the device offers vibration (absent: it does not). */
@@ -166,12 +195,18 @@ export interface Host {
   copyText(text: string): Promise<boolean>;
   /** Copies a text at once through the page's copy command, where the host has one; false when refused. */
   copyTextSync?(text: string): boolean;
-  /** The page address, where there is one. */
-  readonly locationHref: string;
+}
+
+/** The native application's bridge and file utilities. */
+export interface HostNative {
   /** Native bridge, only in the native application. */
   readonly native: NativeBridge | null;
   /** Native file utilities, only in the native application. */
   readonly nativeFiles: NativeFiles | null;
+}
+
+/** The frame on the screen and the input over it. */
+export interface HostScreen {
   /** Frame size in CSS pixels. */
   getFrameSize(): { width: number; height: number };
   /** Device pixel ratio. */
@@ -188,6 +223,7 @@ export interface Host {
   onDeviceMotion?(listener: (sample: { x: number; y: number; timeMs: number }) => void): () => void;
   /** Subscribes to the game going to the background (true) or coming back (false). */
   onVisibility(listener: (hidden: boolean) => void): () => void;
-  /** The canvas the game draws into, when there is one. */
-  readonly canvas: CanvasLike | null;
 }
+
+/** The host facilities: every facet; the browser, mini-game and native hosts supply them all. */
+export interface Host extends HostFacts, HostStorage, HostAudio, HostClock, HostFiles, HostCanvas, HostNet, HostDevice, HostNative, HostScreen {}

@@ -1,8 +1,8 @@
 import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEvent';
 import { director } from '../core/Director';
-import { lifecycle } from '../core/lifecycle';
-import type { Host, PointerInput } from '../host/Host';
+import { inputManager } from '../core/EngineContext';
+import type { HostClock, HostScreen, PointerInput } from '../host/Host';
 import { view } from '../render/View';
 import { EventMouseWheel } from './EventMouseWheel';
 import { EventTouch, Touch } from './EventTouch';
@@ -62,14 +62,13 @@ export class InputManager {
   /** Clock time before which a new touch is ignored. */
   private heldUntilMs = -Infinity;
 
-  constructor() {
-    lifecycle.destroyHooks.push((node) => {
-      if (this.active && (node === this.active.target || node === this.active.scene)) this.active = null;
-    });
+  /** Drops the touch of a destroyed node or scene. */
+  releaseNode(node: Node): void {
+    if (this.active && (node === this.active.target || node === this.active.scene)) this.active = null;
   }
 
   /** Listens to the host's pointer and key input; returns a function that stops listening. */
-  install(host: Host): () => void {
+  install(host: HostScreen & HostClock): () => void {
     this.uninstall();
     this.now = () => host.clock.now();
     this.unsubscribers = [
@@ -145,11 +144,6 @@ export class InputManager {
     systemEvent.emit(down ? SystemEventType.KEY_DOWN : SystemEventType.KEY_UP, { keyCode: key });
   }
 
-  /** Forgets the current touch without telling anyone (tests, scene switches). */
-  reset(): void {
-    this.active = null;
-  }
-
   private begin(pointerId: number, x: number, y: number): void {
     const scene = director.getScene();
     const touch = new Touch(pointerId, x, y);
@@ -173,8 +167,7 @@ export class InputManager {
   }
 }
 
-/** The single input manager. */
-export const inputManager = new InputManager();
+export { inputManager };
 
 /** Test helper: one touch step at a world point, through the same path as host input. */
 export function injectTouch(kind: TouchKind, worldX: number, worldY: number, pointerId = 1): void {

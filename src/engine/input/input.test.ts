@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { director } from '../core/Director';
@@ -30,11 +30,6 @@ function runScene(): Scene {
   director.runSceneImmediate(scene);
   return scene;
 }
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('hit testing', () => {
   it('picks the top-most listening node, skips non-listeners and inactive subtrees', () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { ParticleSystem } from './ParticleSystem';
 import { drawParticles } from '../render/particleDrawer';
-import { installCanvasDrawers } from '../render/canvasDrawers';
 import { getDrawer } from '../render/drawers';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -31,8 +30,6 @@ beforeEach(() => {
   scene = new Scene();
   director.runSceneImmediate(scene);
 });
-
-afterEach(() => director.reset());
 
 describe('ParticleSystem emission', () => {
   it('plays a one-shot burst to its end, emits finished once and removes its node', () => {
@@ -108,7 +105,6 @@ describe('ParticleSystem emission', () => {
 
 describe('particle drawing', () => {
   it('is registered for the "particles" kind and paints dots at the particles in y-down node space', () => {
-    installCanvasDrawers();
     expect(getDrawer('particles')).toBe(drawParticles);
     const { node, system } = emitter({ duration: 0.01, life: 1 });
     Object.assign(system, { startSize: 8, endSize: 8, startColor: '#ff0000ff', endColor: '#ff0000ff' });

@@ -1,5 +1,4 @@
 import { World, Vec2 as PlanckVec2, type Body, type Fixture } from 'planck';
-import { director } from '../core/Director';
 import { EventTarget } from '../core/EventTarget';
 import { requestRedraw } from '../core/frameRequest';
 import { Vec2 } from '../math/Vec2';
@@ -131,18 +130,6 @@ export class PhysicsManager extends EventTarget {
     for (const participant of this.participants) participant.syncFromBody();
     if (this.drawBits) requestRedraw();
   }
-
-  /** Drops the world and every participant (tests). */
-  reset(): void {
-    this.world = null;
-    this.participants.clear();
-    this.enabledFlag = false;
-    this.accumulator = 0;
-    this.drawBits = 0;
-    this.gravityValue = new Vec2(0, -320);
-  }
 }
 
-/** The single physics manager. */
-export const physicsManager = new PhysicsManager();
-director.addSystem(physicsManager);
+export { physicsManager } from '../core/EngineContext';

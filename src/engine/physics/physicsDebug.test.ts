@@ -1,11 +1,12 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
 import { createRenderer } from '../render/Renderer';
 import { view } from '../render/View';
-import { headlessCanvas, installHeadlessHost } from '../render/testing/headlessCanvas';
+import { headlessCanvas } from '../render/testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { DEBUG_NODE_NAME } from './debugOverlay';
 import { PhysicsBoxCollider } from './PhysicsBoxCollider';
 import { PhysicsCircleCollider } from './PhysicsCircleCollider';
@@ -13,20 +14,12 @@ import { physicsManager, PhysicsDrawBits } from './PhysicsManager';
 import { RigidBody } from './RigidBody';
 import './debugOverlay';
 
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  physicsManager.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
-
 function pixel(canvas: ReturnType<typeof headlessCanvas>, x: number, y: number): number[] {
   return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
 }
 
 it('debug drawing shows static shapes in green and a dynamic circle in its own colour, over the scene', () => {
-  installHeadlessHost();
+  installNodeHost();
   view.setDesignResolutionSize(100, 100, 'showAll');
   view.setFrameSize(100, 100);
   const canvas = headlessCanvas(1, 1);

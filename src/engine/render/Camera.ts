@@ -5,14 +5,12 @@ import type { Node } from '../core/Node';
 import { property, registered } from '../core/registry';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
-import { installCanvasDrawers } from './canvasDrawers';
+import { currentContext } from '../core/EngineContext';
 import { cssColor, toColor, type ColorInput } from './propValues';
 import type { RenderTexture } from './RenderTexture';
 import { TreePainter } from './TreePainter';
 import { view } from './View';
 
-/** Enabled cameras in depth order; the renderer reads it every frame instead of searching the tree. */
-const enabledCameras: Camera[] = [];
 /** Shared by every render into a texture; screen drawing has its own. */
 let texturePainter: TreePainter | null = null;
 
@@ -32,7 +30,7 @@ export class Camera extends Component {
 
   /** Every enabled camera, in depth order. */
   static get cameras(): readonly Camera[] {
-    return enabledCameras;
+    return currentContext().cameras;
   }
 
   /** Groups this camera draws. */
@@ -100,7 +98,6 @@ export class Camera extends Component {
       requestRedraw();
       return;
     }
-    installCanvasDrawers();
     const ctx = texture.getContext();
     const { width, height } = texture;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -116,18 +113,20 @@ export class Camera extends Component {
   }
 
   onEnable(): void {
-    if (!enabledCameras.includes(this)) enabledCameras.push(this);
+    const cameras = currentContext().cameras;
+    if (!cameras.includes(this)) cameras.push(this);
     sortCameras();
     requestRedraw();
   }
 
   onDisable(): void {
-    const i = enabledCameras.indexOf(this);
-    if (i >= 0) enabledCameras.splice(i, 1);
+    const cameras = currentContext().cameras;
+    const i = cameras.indexOf(this);
+    if (i >= 0) cameras.splice(i, 1);
     requestRedraw();
   }
 }
 
 function sortCameras(): void {
-  enabledCameras.sort((a, b) => a.depth - b.depth);
+  currentContext().cameras.sort((a, b) => a.depth - b.depth);
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -9,21 +9,16 @@ import { setMeasureContext } from './textMeasure';
 import { wrapText } from './textWrap';
 import { view } from './View';
 import { fixedMeasureContext } from './testing/fixedMeasure';
-import { headlessCanvas, installHeadlessHost } from './testing/headlessCanvas';
+import { headlessCanvas } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { recordingCanvas } from './testing/recordingContext';
 
 beforeAll(() => {
-  installHeadlessHost();
+  installNodeHost();
   setMeasureContext(fixedMeasureContext());
 });
 
 afterAll(() => setMeasureContext(null));
-
-afterEach(() => {
-  director.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
 
 describe('line wrapping', () => {
   // 20 px per wide character, 10 px per Latin character.

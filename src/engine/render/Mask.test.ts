@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -7,14 +7,10 @@ import { Mask, type MaskType } from './Mask';
 import { Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
-beforeAll(() => installHeadlessHost());
-afterEach(() => {
-  director.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
+beforeAll(() => installNodeHost());
 
 /** A 100 × 50 mask centred on world (200, 300) under a parent scaled ×2 and turned 90°. */
 function mask(type: MaskType, inverted: boolean, size: [number, number] = [100, 50]): Mask {

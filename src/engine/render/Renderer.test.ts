@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
@@ -12,7 +12,8 @@ import { RenderTexture } from './RenderTexture';
 import { createRenderer, Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { PAINT_CALLS, recordingCanvas } from './testing/recordingContext';
 
 /** Draws nothing; records which nodes the renderer asked it to draw. */
@@ -21,19 +22,11 @@ class Probe extends Component {
   readonly drawKind = 'probe';
 }
 
-beforeAll(() => {
-  installHeadlessHost();
-  registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
-});
+beforeAll(() => installNodeHost());
 
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  frameRequest.animating = 0;
+beforeEach(() => {
+  registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
   Probe.drawn = [];
-  view.devicePixelRatio = 1;
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function useView(width: number, height: number, frameWidth = width, frameHeight = height): void {

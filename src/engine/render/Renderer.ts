@@ -5,7 +5,6 @@ import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
 import { drawCache } from './cachedDrawing';
 import { Camera } from './Camera';
-import { installCanvasDrawers } from './canvasDrawers';
 import { cssColor } from './propValues';
 import { TreePainter } from './TreePainter';
 import { view as defaultView, type View } from './View';
@@ -43,7 +42,6 @@ export class Renderer {
     this.ctx = ctx;
     this.view = options.view ?? defaultView;
     this.clearColor = options.clearColor ?? new Color(0, 0, 0, 255);
-    installCanvasDrawers();
   }
 
   /** Draws when a redraw was requested or an animation runs; returns whether it drew. */

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -9,7 +9,6 @@ import { fixedMeasureContext } from './testing/fixedMeasure';
 
 beforeAll(() => setMeasureContext(fixedMeasureContext()));
 afterAll(() => setMeasureContext(null));
-afterEach(() => director.reset());
 
 describe('markup parsing', () => {
   it('nests styles and closes the latest open tag of a name', () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Sprite, type SizeMode } from './Sprite';
-import { installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
-beforeAll(() => installHeadlessHost());
-afterEach(() => director.reset());
+beforeAll(() => installNodeHost());
 
 const frame = () => paintedFrame(30, 20, () => {});
 
@@ -29,7 +29,7 @@ describe('sprite size mode', () => {
       Object.assign(node.addComponent(Sprite), props);
       running().addChild(node);
       expect([node.width, node.height]).toEqual(expected);
-      director.reset();
+      director.endScene();
     }
   });
 

@@ -107,5 +107,4 @@ export class View extends EventTarget {
   }
 }
 
-/** The single view. */
-export const view = new View();
+export { view } from '../core/EngineContext';

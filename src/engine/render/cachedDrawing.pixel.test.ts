@@ -14,7 +14,8 @@ import { RichText } from './RichText';
 import { Sprite } from './Sprite';
 import { view } from './View';
 import type { ImageLike } from '../host/Host';
-import { headlessCanvas, installHeadlessHost, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 // A small design at device pixel ratio 1.5, so design units land between device pixels.
 const DESIGN_W = 120;
@@ -22,17 +23,13 @@ const DESIGN_H = 80;
 const DPR = 1.5;
 
 beforeAll(() => {
-  installHeadlessHost();
+  installNodeHost();
   registerTestFont();
 });
 
 afterEach(() => {
-  director.reset();
   drawCacheSettings.text = true;
   drawCacheSettings.sprites = true;
-  view.devicePixelRatio = 1;
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function start(scene: Scene): { renderer: Renderer; shot: () => Uint8ClampedArray; direct: () => Uint8ClampedArray } {
@@ -274,7 +271,7 @@ describe('the bitmap cache', () => {
 
 describe('frozen copies', () => {
   it('draws the host\'s frozen copy once it comes and closes it when freed, also when it comes too late', async () => {
-    const host = installHeadlessHost();
+    const host = installNodeHost();
     const made: Array<ImageLike & { close: () => void }> = [];
     host.freezeCanvas = async (canvas) => {
       const copy = { width: canvas.width, height: canvas.height, close: vi.fn() };
@@ -295,7 +292,7 @@ describe('frozen copies', () => {
       expect(made[0].close).toHaveBeenCalled();
       expect(cache.bytes).toBe(0);
     } finally {
-      installHeadlessHost();
+      installNodeHost();
     }
   });
 

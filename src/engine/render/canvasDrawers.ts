@@ -1,4 +1,4 @@
-import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from './drawers';
+import type { Drawable, DrawFunction, DrawInfo } from './drawers';
 import { drawGraphics } from './graphicsDrawer';
 import { drawLabel } from './labelDrawer';
 import { drawParticles } from './particleDrawer';
@@ -7,22 +7,20 @@ import { drawPhysicsDebug } from './physicsDebugDrawer';
 import { drawSprite } from './spriteDrawer';
 import { drawTiledLayer } from './tiledLayerDrawer';
 
-let installed = false;
-
 /** A drawer written for one component class; the kind it is registered under guarantees the class. */
 function forClass<T extends Drawable>(draw: (ctx: CanvasRenderingContext2D, component: T, info: DrawInfo) => void): DrawFunction {
   return draw as unknown as DrawFunction;
 }
 
-/** Registers the Canvas 2D drawers of the engine's own drawable kinds (once). */
-export function installCanvasDrawers(): void {
-  if (installed) return;
-  installed = true;
-  registerDrawer('sprite', forClass(drawSprite));
-  registerDrawer('label', forClass(drawLabel));
-  registerDrawer('rich-text', forClass(drawRichText));
-  registerDrawer('graphics', forClass(drawGraphics));
-  registerDrawer('particles', forClass(drawParticles));
-  registerDrawer('tiled-layer', forClass(drawTiledLayer));
-  registerDrawer('physics-debug', forClass(drawPhysicsDebug));
+/** The Canvas 2D drawers of the engine's own drawable kinds, by kind. */
+export function canvasDrawers(): Map<string, DrawFunction> {
+  return new Map([
+    ['sprite', forClass(drawSprite)],
+    ['label', forClass(drawLabel)],
+    ['rich-text', forClass(drawRichText)],
+    ['graphics', forClass(drawGraphics)],
+    ['particles', forClass(drawParticles)],
+    ['tiled-layer', forClass(drawTiledLayer)],
+    ['physics-debug', forClass(drawPhysicsDebug)],
+  ]);
 }

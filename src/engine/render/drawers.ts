@@ -1,6 +1,7 @@
 import type { Color } from '../math/Color';
 import type { Node } from '../core/Node';
 import type { Mat23 } from '../math/Mat23';
+import { currentContext } from '../core/EngineContext';
 
 /**
  * A component that draws names its kind; the renderer looks up the drawing code for that kind here.
@@ -33,14 +34,12 @@ export interface DrawInfo {
  */
 export type DrawFunction = (ctx: CanvasRenderingContext2D, component: Drawable, info: DrawInfo) => void;
 
-const drawers = new Map<string, DrawFunction>();
-
 /** Registers the drawing code of a kind. */
 export function registerDrawer(kind: string, draw: DrawFunction): void {
-  drawers.set(kind, draw);
+  currentContext().drawers.set(kind, draw);
 }
 
 /** The drawing code of a kind. */
 export function getDrawer(kind: string): DrawFunction | undefined {
-  return drawers.get(kind);
+  return currentContext().drawers.get(kind);
 }

@@ -1,7 +1,7 @@
-import type { CanvasLike, Host } from '../host/Host';
+import type { CanvasLike, HostCanvas } from '../host/Host';
 
 /** A canvas of the pixels' size holding the pixels (RGBA, top row first); `canvas` is cleared and reused when given. */
-export function pixelsToCanvas(host: Host, pixels: Uint8Array, width: number, height: number, canvas?: CanvasLike): CanvasLike {
+export function pixelsToCanvas(host: HostCanvas, pixels: Uint8Array, width: number, height: number, canvas?: CanvasLike): CanvasLike {
   const target = canvas ?? host.createCanvas(width, height);
   const ctx = target.getContext('2d');
   if (!ctx) throw new Error('capture canvas has no 2D context');

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -9,7 +9,8 @@ import { Mask } from './Mask';
 import { createRenderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { compareWithReference } from './testing/pixelCompare';
 
 const REFERENCE = fileURLToPath(new URL('./__fixtures__/scene.png', import.meta.url));
@@ -18,15 +19,8 @@ const WIDTH = 128;
 const HEIGHT = 96;
 
 beforeAll(() => {
-  installHeadlessHost();
+  installNodeHost();
   registerTestFont();
-});
-
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 function spriteNode(parent: Node, name: string, frame: Sprite['spriteFrame'], x: number, y: number, w: number, h: number): Sprite {

@@ -1,5 +1,5 @@
 import pixelmatch from 'pixelmatch';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -9,17 +9,12 @@ import { Graphics } from './Graphics';
 import { Renderer } from './Renderer';
 import { Sprite } from './Sprite';
 import { view } from './View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from './testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from './testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 const SIZE = 20;
 
-beforeAll(() => installHeadlessHost());
-
-afterEach(() => {
-  director.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
+beforeAll(() => installNodeHost());
 
 /** Renders one node centred in a 20 × 20 world (one unit per pixel) and returns a pixel reader (x right, y down). */
 function render(setup: (node: Node) => void): (x: number, y: number) => number[] {
@@ -150,7 +145,7 @@ describe('trimmed frames', () => {
     scene.addChild(node);
     expect([node.width, node.height]).toEqual([W, H]);
     new Renderer({ canvas, clearColor: new Color(0, 0, 0, 0) }).draw();
-    director.reset();
+    director.endScene();
     return canvas.getContext('2d')!.getImageData(0, 0, cw, ch).data;
   }
 

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assetManager } from '../assets/assetManager';
-import { bundleFiles } from '../assets/testing/fakeHost';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -18,6 +17,7 @@ import { TiledTile } from './TiledTile';
 import { FLIP_HORIZONTAL, parseTmx } from './tmxParse';
 import { GROUND_IDS, MAP, tiledMapFiles } from './testing/tiledFixture';
 import './tiledMapLoader';
+import { bundleFiles } from '../assets/testing/bundleFixtures';
 
 const ROOT = '/fixture-bundles/';
 const REFERENCE = fileURLToPath(new URL('./__fixtures__/map.png', import.meta.url));
@@ -39,14 +39,6 @@ async function loadTown(): Promise<TiledMapAsset> {
   const bundle = await assetManager.loadBundleAsync('resources');
   return bundle.loadAsync('maps/town', TiledMapAsset);
 }
-
-afterEach(() => {
-  director.reset();
-  director.setRenderer(null);
-  assetManager.reset();
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
-});
 
 describe('TMX reading', () => {
   const files = tiledMapFiles('');

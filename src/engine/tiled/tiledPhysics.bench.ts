@@ -10,9 +10,11 @@ import { measureFrames } from '../render/bench/frameBench';
 import { createRenderer } from '../render/Renderer';
 import { requestRedraw } from '../core/frameRequest';
 import { view } from '../render/View';
-import { headlessCanvas, installHeadlessHost, paintedFrame } from '../render/testing/headlessCanvas';
+import { headlessCanvas, paintedFrame } from '../render/testing/headlessCanvas';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { TiledMap } from './TiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
+import { installFreshContext } from '../createEngineContext';
 
 const COLUMNS = 24;
 const ROWS = 40;
@@ -37,7 +39,8 @@ function benchMap(): TiledMapAsset {
   return asset;
 }
 
-installHeadlessHost();
+installFreshContext();
+installNodeHost();
 view.setDesignResolutionSize(720, 1280, 'showAll');
 view.setFrameSize(360, 640);
 view.devicePixelRatio = 2;

@@ -1,9 +1,6 @@
 import type { Action } from './Action';
-import { actionHost } from './actionHost';
 import { Node } from '../core/Node';
 import { Component } from '../core/Component';
-import { Director, director } from '../core/Director';
-import { lifecycle } from '../core/lifecycle';
 import { requestRedraw } from '../core/frameRequest';
 import { FrameHold } from './FrameHold';
 
@@ -94,12 +91,6 @@ export class ActionManager {
     this.refreshFrames();
   }
 
-  /** Stops everything (tests). */
-  reset(): void {
-    for (const [target, list] of [...this.byTarget]) for (const r of [...list]) this.removeAction(r.action, target);
-    this.refreshFrames();
-  }
-
   /** Called at the start of every tick. */
   beginFrame(): void {
     this.frameOpen = true;
@@ -128,10 +119,4 @@ export class ActionManager {
   }
 }
 
-/** The single action manager. */
-export const actionManager = new ActionManager();
-
-director.addSystem(actionManager);
-director.on(Director.EVENT_BEFORE_UPDATE, () => actionManager.beginFrame());
-lifecycle.destroyHooks.push((node) => actionManager.releaseNode(node));
-actionHost.current = actionManager;
+export { actionManager } from '../core/EngineContext';

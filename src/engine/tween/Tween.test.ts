@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Tween, tween } from './Tween';
 import { actionManager } from './ActionManager';
 import { rotateBy } from './actions';
@@ -27,11 +27,6 @@ beforeEach(() => {
   scene = new Scene();
   director.runSceneImmediate(scene);
   animatingBefore = frameRequest.animating;
-});
-
-afterEach(() => {
-  actionManager.reset();
-  director.reset();
 });
 
 describe('tween steps', () => {

@@ -3,7 +3,6 @@ import {
   callFunc, delayTime, fadeIn, fadeTo, moveBy, moveTo, repeat, repeatForever,
   rotateBy, rotateTo, scaleBy, scaleTo, sequence, spawn, speed, tintTo,
 } from './actions';
-import { actionManager } from './ActionManager';
 import { easing, easeInOut, resolveEasing } from './easing';
 import { setReversedRotateTo } from './rotateSense';
 import { tween } from './Tween';
@@ -27,8 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setReversedRotateTo(false);
-  actionManager.reset();
-  director.reset();
 });
 
 describe('classic actions', () => {

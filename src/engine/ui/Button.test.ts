@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { registered } from '../core/registry';
-import { inputManager, injectTouch, tap } from '../input/InputManager';
+import { injectTouch, tap } from '../input/InputManager';
 import { Color } from '../math/Color';
 import { Sprite } from '../render/Sprite';
 import { SpriteFrame } from '../assets/SpriteFrame';
@@ -42,11 +42,6 @@ function setup() {
   // button centre in world space is the parent's centre
   return { node, button, screen, clicks, parentTouches };
 }
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('Button', () => {
   it('clicks on release inside, with the touch event and custom data, and hides the touch from its parent', () => {

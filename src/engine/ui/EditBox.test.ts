@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
-import { inputManager, tap } from '../input/InputManager';
+import { tap } from '../input/InputManager';
 import { Label } from '../render/Label';
 import { EditBox, type TextInputRequest } from './EditBox';
 
@@ -29,8 +29,6 @@ function setup() {
 
 afterEach(() => {
   EditBox.textInputProvider = null;
-  inputManager.reset();
-  director.reset();
 });
 
 describe('EditBox', () => {

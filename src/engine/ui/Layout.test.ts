@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -22,8 +22,6 @@ function container(width: number, height: number, children: Array<[number, numbe
 }
 
 const positions = (nodes: readonly Node[]) => nodes.map((n) => [Math.round(n.x * 100) / 100, Math.round(n.y * 100) / 100]);
-
-afterEach(() => director.reset());
 
 describe('Layout', () => {
   it('lines children up in a row and sizes the container to them, once per frame', () => {

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { registered } from '../core/registry';
-import { inputManager, injectTouch } from '../input/InputManager';
+import { injectTouch } from '../input/InputManager';
 import { EventHandler } from './EventHandler';
 import { PageView } from './PageView';
 import { PageViewIndicator } from './PageViewIndicator';
@@ -61,11 +61,6 @@ function swipe(fromX: number, toX: number, frames: number, holdSeconds = 0): voi
 function run(seconds: number): void {
   for (let t = 0; t < seconds; t += 1 / 60) director.tick(1 / 60);
 }
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('PageView', () => {
   it('lays the pages side by side and shows the first', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -19,8 +19,6 @@ function setup(props: Partial<Pick<ProgressBar, 'mode' | 'reverse' | 'totalLengt
   scene.addChild(node);
   return { bar, barNode, sprite };
 }
-
-afterEach(() => director.reset());
 
 describe('ProgressBar', () => {
   it('grows the bar from its left edge, which stays in place', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
 import { Node } from '../core/Node';
@@ -56,11 +56,6 @@ function drag(ys: number[], dtSeconds = 1 / 60): void {
 function run(seconds: number): void {
   for (let t = 0; t < seconds; t += 1 / 60) director.tick(1 / 60);
 }
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('ScrollView', () => {
   it('drags the content and cancels the press of the button under the finger', () => {

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
-import { inputManager, injectTouch } from '../input/InputManager';
+import { injectTouch } from '../input/InputManager';
 import { Button } from './Button';
 import { Slider } from './Slider';
 
@@ -23,11 +23,6 @@ function setup() {
   track.on('slide', (s: Slider) => slides.push(s.progress));
   return { slider, handleNode, slides };
 }
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('Slider', () => {
   it('places the handle by progress and jumps to a touch on the track', () => {

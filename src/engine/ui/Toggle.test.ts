@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
-import { inputManager, tap } from '../input/InputManager';
+import { tap } from '../input/InputManager';
 import { Sprite } from '../render/Sprite';
 import { Component } from '../core/Component';
 import { registered } from '../core/registry';
@@ -44,11 +44,6 @@ function group(allowSwitchOff = false) {
 }
 
 const checked = (toggles: Toggle[]) => toggles.map((t) => t.isChecked);
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-});
 
 describe('Toggle', () => {
   it('flips on click and reports it; the check mark follows', () => {

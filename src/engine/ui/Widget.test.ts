@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -20,12 +20,6 @@ function parentWithChild(childSize: [number, number], setup: (w: Widget) => void
   scene.addChild(parent);
   return { scene, parent, child, widget };
 }
-
-afterEach(() => {
-  director.reset();
-  view.setFrameSize(720, 1280);
-  view.setFitPolicy('showAll');
-});
 
 describe('Widget', () => {
   it.each([

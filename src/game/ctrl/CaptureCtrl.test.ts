@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import type { Host, ImageLike, NativeFiles } from '../../engine/host/Host';
-import { setHost } from '../../engine/host/hostRegistry';
+import type { NativeFiles } from '../../engine/host/Host';
 import { Camera } from '../../engine/render/Camera';
 import { Sprite } from '../../engine/render/Sprite';
 import { headlessCanvas, paintedFrame } from '../../engine/render/testing/headlessCanvas';
@@ -13,20 +12,12 @@ import { compareWithReference } from '../../engine/render/testing/pixelCompare';
 import { Canvas } from '../../engine/ui/Canvas';
 import { uploadText } from '../view/photo/UIDressCapture';
 import { CaptureCtrl, type CaptureResult } from './CaptureCtrl';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 const REFERENCE = fileURLToPath(new URL('./__fixtures__/capture.png', import.meta.url));
 const OUT_DIR = fileURLToPath(new URL('../../../test-output/capture', import.meta.url));
 const PHOTO = { width: 60, height: 80 };
 
-function installHost(overrides: Partial<Host> = {}): Host {
-  const host = {
-    platform: 'node', isNative: false, devicePixelRatio: 1, nativeFiles: null, createCanvas: headlessCanvas,
-    loadImage: async (url: string) => (await loadImage(url)) as unknown as ImageLike,
-    ...overrides,
-  } as unknown as Host;
-  setHost(host);
-  return host;
-}
 
 function spriteNode(name: string, width: number, height: number, paint: (ctx: CanvasRenderingContext2D) => void): Node {
   const node = new Node(name);
@@ -90,12 +81,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('captureNode', () => {
   it('in the browser renders just the node\'s area of its group into an upright JPEG data URL of the node\'s size', async () => {
-    installHost();
+    installNodeHost();
     const photo = buildScene();
     const result = await capture(photo);
     expect(typeof result.data).toBe('string');
@@ -113,7 +103,7 @@ describe('captureNode', () => {
   });
 
   it('replaces the camera\'s previous picture with each capture', async () => {
-    installHost();
+    installNodeHost();
     const photo = buildScene();
     const camera = director.getScene()!.getChildByName('Canvas')!.getChildByName('camera_capture')!.getComponent(Camera)!;
     await capture(photo);
@@ -127,7 +117,7 @@ describe('captureNode', () => {
     ['without the scene\'s Canvas', { canvas: false }, '场景中找不到根节点Canvas'],
     ['without the capture camera', { camera: false }, '找不到摄像机--camera_capture'],
   ])('%s logs, returns an empty record and never calls back', async (_case, options, line) => {
-    installHost();
+    installNodeHost();
     const photo = buildScene(options);
     const done = vi.fn();
     const result = CaptureCtrl.getInstance().captureNode(photo, 'test.jpg', done);
@@ -140,7 +130,7 @@ describe('captureNode', () => {
   it('natively gives the RGBA pixels, saves them under the writable folder, and the upload sends them as the same JPEG data URL', async () => {
     const saved: string[] = [];
     const files = { getWritablePath: () => '/data/app/', saveImageData: (_d: Uint8Array, _w: number, _h: number, path: string) => { saved.push(path); return true; } } as unknown as NativeFiles;
-    installHost({ isNative: true, platform: 'native', nativeFiles: files });
+    installNodeHost({ platform: 'native', native: {}, overrides: { nativeFiles: files } });
     const photo = buildScene();
     const result = await capture(photo);
     expect(result.data).toBeInstanceOf(Uint8Array);

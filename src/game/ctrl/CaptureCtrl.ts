@@ -2,7 +2,7 @@ import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture2D } from '../../engine/assets/Texture2D';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
-import type { CanvasLike, Host } from '../../engine/host/Host';
+import type { CanvasLike, HostCanvas, HostNative } from '../../engine/host/Host';
 import { getHost } from '../../engine/host/hostRegistry';
 import { Camera } from '../../engine/render/Camera';
 import { RenderTexture } from '../../engine/render/RenderTexture';
@@ -124,7 +124,7 @@ export class CaptureCtrl extends BaseCtrl {
     );
   }
 
-  private fillNative(host: Host, result: CaptureResult, pixels: Uint8Array, fileName: string | null): void {
+  private fillNative(host: HostCanvas & HostNative, result: CaptureResult, pixels: Uint8Array, fileName: string | null): void {
     const { width, height } = result;
     result.data = pixels;
     result.spriteFrame = new SpriteFrame(new Texture2D(pixelsToCanvas(host, pixels, width, height)));

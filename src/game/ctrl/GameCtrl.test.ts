@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
-import { installStorageHost } from '../testing/memoryHost';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { GameCtrl } from './GameCtrl';
 
 function tree(name: string, children: Node[] = []): Node {
@@ -10,7 +10,7 @@ function tree(name: string, children: Node[] = []): Node {
 }
 
 beforeEach(() => {
-  installStorageHost();
+  installNodeHost({ isMobile: false, locationHref: '' });
   GameCtrl.resetInstance();
 });
 

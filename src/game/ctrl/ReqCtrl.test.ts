@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHttpHost, requestedUrls } from '../../hosts/node/httpTestHost';
+import { installNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 import { NETWORK_ERROR } from '../../vesk/http/request';
 import { charmOf } from '../../../server/testing/players';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
@@ -27,11 +27,13 @@ afterAll(async () => {
   await new Promise((done) => fixture.close(done));
 });
 
+let host: NodeHost;
+const requestedUrls = () => host.requests.map((request) => request.url);
+
 /** A host on the game server's page (so the default base address is that server), with a WeChat login that gives `code`. */
 function onPage(options: { platform?: string; isNative?: boolean; code?: string } = {}): void {
-  installHttpHost({ platform: options.platform, isNative: options.isNative, locationHref: `${server.base}/?host=wechat` });
+  host = installNodeHost({ platform: options.platform ?? 'browser', native: options.isNative ? {} : undefined, locationHref: `${server.base}/?host=wechat`, http: 'real' });
   UserCtrl.resetInstance();
-  requestedUrls.length = 0;
   (globalThis as { wx?: unknown }).wx = { login: ({ success }: { success(result: { code?: string }): void }) => success({ code: options.code }) };
 }
 
@@ -55,7 +57,7 @@ describe('game server client against the game server', () => {
   it('talks to the page origin + "/wxgame" by default, else to the remote address or the set one', () => {
     onPage();
     expect(serverBaseUrl()).toBe(`${server.base}/wxgame`);
-    installHttpHost({ locationHref: '' });
+    installNodeHost({ platform: 'browser', locationHref: '', http: 'real' });
     expect(serverBaseUrl()).toBe(SERVER_SETTINGS.remoteUrl);
     SERVER_SETTINGS.baseUrl = 'https://elsewhere.example/wxgame';
     expect(serverBaseUrl()).toBe('https://elsewhere.example/wxgame');
@@ -116,7 +118,7 @@ describe('game server client against the game server', () => {
     req.getCloudTime(never);
     await completed((done) => req.getRankList(1, 50, done));
     await completed((done) => req.uploadPhoto('AAAA', done));
-    expect(requestedUrls.map((url) => url.replace(serverBaseUrl(), ''))).toEqual(['/rank/getRankList', '/file/base64Upload']);
+    expect(requestedUrls().map((url) => url.replace(serverBaseUrl(), ''))).toEqual(['/rank/getRankList', '/file/base64Upload']);
     expect(never).not.toHaveBeenCalled();
   });
 
@@ -125,7 +127,7 @@ describe('game server client against the game server', () => {
     const done = vi.fn();
     ReqCtrl.getInstance().modifyRank(10, done);
     ReqCtrl.getInstance().userLogin(done);
-    expect(requestedUrls).toHaveLength(0);
+    expect(requestedUrls()).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
     expect(logged()).toEqual(expect.arrayContaining(['请先授权', '其他平台登录']));
   });

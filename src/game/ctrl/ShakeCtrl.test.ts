@@ -2,17 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { setHost } from '../../engine/host/hostRegistry';
-import { createNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
+import { installNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 import { vesk } from '../../vesk/vesk';
 import { ShakeCtrl, jitterOffset } from './ShakeCtrl';
 
 /** A fresh scene on a Node host; `native` turns it into the phone application. */
 function start(options: { canVibrate?: boolean; native?: boolean } = {}): { host: NodeHost; node: Node } {
-  director.reset();
-  const base = createNodeHost({ bundleRoot: '/none', canVibrate: options.canVibrate });
-  const host = options.native ? Object.assign(Object.create(base) as NodeHost, { isNative: true }) : base;
-  setHost(host);
+  const host = installNodeHost({ bundleRoot: '/none', canVibrate: options.canVibrate, native: options.native ? {} : undefined });
   director.runSceneImmediate(new Scene('shake'));
   const node = new Node('shaken');
   director.getScene()!.addChild(node);

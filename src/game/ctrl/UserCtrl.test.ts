@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCtrl, SAVE_KEY } from './UserCtrl';
 import { todayText } from '../../vesk/recordStorage';
 import { GameCtrl } from './GameCtrl';
-import { installStorageHost, type MemoryStorage } from '../testing/memoryHost';
+import type { MemoryStorage } from '../../engine/host/MemoryStorage';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { eventManager } from '../../vesk/eventManager';
 import { EDressType } from '../enum/EDressType';
 import { observedFields, savedFields } from './profileFields';
@@ -10,7 +11,7 @@ import { observedFields, savedFields } from './profileFields';
 let storage: MemoryStorage;
 
 function freshProfile(initial: Record<string, string> = {}): UserCtrl {
-  storage = installStorageHost(initial);
+  storage = installNodeHost({ stored: initial, isMobile: false, locationHref: '' }).storage;
   UserCtrl.resetInstance();
   return UserCtrl.getInstance();
 }

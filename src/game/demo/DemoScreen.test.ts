@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demoPrefab from './DemoScreen.prefab';
 import './DemoScreen';
 import { DemoScreen } from './DemoScreen';
@@ -7,8 +7,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { director } from '../../engine/core/Director';
 import { Scene } from '../../engine/core/Scene';
 import { tap } from '../../engine/input/InputManager';
-import { fakeHost } from '../../engine/assets/testing/fakeHost';
-import { setHost } from '../../engine/host/hostRegistry';
+
 import type { Label } from '../../engine/render/Label';
 import { ChooseOption } from '../../vesk/ChooseOption';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
@@ -17,16 +16,11 @@ import '../../engine/render/Sprite';
 import '../../engine/render/Graphics';
 import '../../engine/ui/Button';
 import '../../engine/components';
-import { physicsManager } from '../../engine/physics/PhysicsManager';
-
-afterEach(() => {
-  director.reset();
-  physicsManager.reset();
-});
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 /** The demo screen, loaded on a running scene. */
 function openDemo() {
-  setHost(fakeHost());
+  installNodeHost();
   const scene = new Scene();
   director.runSceneImmediate(scene);
   const root = instantiate(new Prefab(demoPrefab.data));

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioMgr } from './AudioMgr';
-import { fakeHost, type FakeHost } from '../../engine/assets/testing/fakeHost';
+
 import { setHost } from '../../engine/host/hostRegistry';
 import { audioEngine } from '../../engine/audio/audioEngine';
+import { createNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 
-let host: FakeHost;
+let host: NodeHost;
 
 function freshManager(stored: Record<string, string> = {}): AudioMgr {
-  host = fakeHost();
+  host = createNodeHost();
   for (const [key, value] of Object.entries(stored)) host.storage.setItem(key, value);
   setHost(host);
   AudioMgr.resetInstance();

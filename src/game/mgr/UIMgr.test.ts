@@ -3,8 +3,6 @@ import { UIMgr } from './UIMgr';
 import { BundleMgr } from './BundleMgr';
 import { UIIndex } from './UIIndex';
 import type { UIName } from '../UI';
-import { fakeHost, bundleFiles } from '../../engine/assets/testing/fakeHost';
-import { setHost } from '../../engine/host/hostRegistry';
 import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Scene } from '../../engine/core/Scene';
@@ -12,6 +10,8 @@ import { Component } from '../../engine/core/Component';
 import { registered } from '../../engine/core/registry';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
+import { bundleFiles } from '../../engine/assets/testing/bundleFixtures';
 
 const order: string[] = [];
 
@@ -50,8 +50,7 @@ beforeEach(async () => {
       'ui/UIGuide': { type: 'prefab', file: 'ui/UIGuide.json', data: prefabJson('UIGuide') },
     }),
   };
-  setHost(fakeHost({ files }));
-  assetManager.reset();
+  installNodeHost({ files });
   director.runSceneImmediate(new Scene('scene_start'));
   order.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -59,7 +58,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  director.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
-import { bundleFiles, fakeHost, pngBytes } from '../../engine/assets/testing/fakeHost';
+import { bundleFiles, pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { director } from '../../engine/core/Director';
 import { game } from '../../engine/core/game';
-import { setHost } from '../../engine/host/hostRegistry';
 import { WECHAT_PLATFORM_KEY } from '../../platform/config/platformCodes';
 import { ZK_GlobalAdMgr } from '../../platform/ZK_GlobalAdMgr';
 import { AudioMgr } from './AudioMgr';
 import './WxAdMgr';
 import { WxMgr, WX_AD_UNITS } from './WxMgr';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 type Listener = (value?: unknown) => void;
 
@@ -106,7 +106,7 @@ function advance(seconds: number): void {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
-  setHost(fakeHost({ files: bundleFiles('resources', { share: { type: 'sprite-frame', file: 'share.png', data: pngBytes(500, 400) } }) }));
+  installNodeHost({ files: bundleFiles('resources', { share: { type: 'sprite-frame', file: 'share.png', data: pngBytes(500, 400) } }) });
   WxMgr.resetInstance();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(AudioMgr.getInstance(), 'resumeMusic').mockImplementation(() => {});

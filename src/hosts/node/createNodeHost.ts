@@ -1,19 +1,35 @@
 import { createCanvas, GlobalFonts, loadImage } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import type { CanvasLike, Host, ImageLike, PointerInput } from '../../engine/host/Host';
+import { setHost } from '../../engine/host/hostRegistry';
 import { ListenerSet } from '../ListenerSet';
 import { arrayBufferOf, readSource, type FixtureFiles } from './fileSource';
 import { FRAME_MS, ManualClock } from './ManualClock';
 import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { RecordingAudioPlayer } from './RecordingAudioPlayer';
 import { folderNativeFiles } from './native/folderNativeFiles';
+import { recordingBridge, recordingRequestClass, type HttpMode, type RecordedRequest, type RecordingBridge } from './recorders';
 
 /** Options of the Node test host. */
 export interface NodeHostOptions {
-  /** Folder holding the bundle folders ("dist/bundles", a fixture folder …). */
-  bundleRoot: string;
+  /** Folder holding the bundle folders ("dist/bundles", a fixture folder …); without one the bundles are "bundles/…" fixtures of `files`. */
+  bundleRoot?: string;
   /** Storage to start from (a copy is not made: tests may keep and inspect it). */
   storage?: MemoryStorage;
+  /** Texts stored at start, in a fresh storage. */
+  stored?: Record<string, string>;
+  /** The storage refuses every write, as a full one does (until its `failWrites` is cleared). */
+  refuseWrites?: boolean;
+  /** "node" by default. */
+  platform?: string;
+  /** "Linux" by default. */
+  os?: string;
+  /** True by default. */
+  isMobile?: boolean;
+  /** The page address; "http://localhost/" by default. */
+  locationHref?: string;
+  /** HTTP requests through a recording request class that sends them or only records them; see also XMLHttpRequest. */
+  http?: HttpMode;
   /** Files by address, served before the disk (remote pictures, broken manifests …). */
   files?: FixtureFiles;
   /** Frame size in CSS pixels; the design resolution (720 × 1280) by default. */
@@ -24,10 +40,23 @@ export interface NodeHostOptions {
   XMLHttpRequest?: (new () => XMLHttpRequest) | null;
   /** The host's socket class, when a test needs one. */
   WebSocket?: (new (url: string, protocols?: string | string[]) => WebSocket) | null;
-  /** Runs as the native application, with native file utilities over this writable folder. */
-  native?: { writablePath: string };
+  /** Runs as the native application: native file utilities over a writable folder, and a recording native bridge. */
+  native?: { writablePath?: string; bridge?: boolean };
   /** Whether the device offers vibration; true by default. */
   canVibrate?: boolean;
+  /** Offers device motion; the test feeds samples through `motion`. */
+  withMotion?: boolean;
+  /** 'sizeOnly' reads a PNG's size from its header instead of decoding it: quick, for tests that draw no pixels. */
+  pictures?: 'decoded' | 'sizeOnly';
+  /** Host members the test supplies itself, put over the built ones. */
+  overrides?: Partial<Host>;
+}
+
+/** One device motion sample. */
+export interface MotionSample {
+  x: number;
+  y: number;
+  timeMs: number;
 }
 
 /** What the game asked of the device. */
@@ -49,6 +78,14 @@ export interface NodeHost extends Host {
   readonly records: DeviceRecords;
   /** Files by address served before the disk; tests may add some later. */
   readonly files: FixtureFiles;
+  /** Every address fetched or loaded, in order. */
+  readonly fetched: string[];
+  /** Requests made through the recording request class (the `http` option), in order. */
+  readonly requests: RecordedRequest[];
+  /** The recording bridge, with `native.bridge`. */
+  readonly native: RecordingBridge | null;
+  /** Feeds a device motion sample to the listeners (with `withMotion`). */
+  motion(sample: MotionSample): void;
   /** Runs frames for `ms` of simulated time; returns the frames run. */
   step(ms: number, frameMs?: number): number;
   /** Steps frame by frame, letting file reads finish between frames, until `done` holds; fails after `timeoutMs` of real time. */
@@ -98,6 +135,15 @@ async function decodePicture(url: string, files: FixtureFiles): Promise<ImageLik
   }
 }
 
+/** Reads the size of a PNG picture from its header. */
+async function pictureSize(url: string, files: FixtureFiles): Promise<ImageLike> {
+  const bytes = await readSource(url, files);
+  const isPng = bytes.length >= 24 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  if (!isPng) throw new Error(`not a PNG picture: ${url}`);
+  const header = new DataView(bytes.buffer, bytes.byteOffset);
+  return { width: header.getUint32(16), height: header.getUint32(20) };
+}
+
 /** Reads a font file and registers it under the family name. */
 async function registerFont(family: string, url: string, files: FixtureFiles): Promise<void> {
   const bytes = await readSource(url, files);
@@ -105,7 +151,7 @@ async function registerFont(family: string, url: string, files: FixtureFiles): P
 }
 
 /** Makes a host for tests in Node: manual clock, memory storage, recording audio, bundles from disk, Node canvases. */
-export function createNodeHost(options: NodeHostOptions): NodeHost {
+export function createNodeHost(options: NodeHostOptions = {}): NodeHost {
   const clock = new ManualClock();
   const files: FixtureFiles = { ...(options.files ?? {}) };
   const records: DeviceRecords = { vibrations: [], openedURLs: [], copiedTexts: [], endGameCalls: 0, restarts: 0 };
@@ -116,26 +162,40 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
   let frame = { ...(options.frame ?? { width: 720, height: 1280 }) };
   let dpr = options.devicePixelRatio ?? 1;
   const canvas = createCanvas(Math.round(frame.width * dpr), Math.round(frame.height * dpr)) as unknown as CanvasLike;
-  const root = resolve(options.bundleRoot);
+  const root = options.bundleRoot === undefined ? 'bundles/' : resolve(options.bundleRoot);
   const loads = new LoadTracker();
+  const fetched: string[] = [];
+  const requests: RecordedRequest[] = [];
+  const motions = new ListenerSet<[MotionSample]>();
+  const read = (url: string) => {
+    fetched.push(url);
+    return loads.track(readSource(url, files));
+  };
 
+  const storage = options.storage ?? new MemoryStorage(options.stored);
+  if (options.refuseWrites) storage.failWrites = true;
   const host: NodeHost = {
-    platform: 'node',
+    platform: options.platform ?? 'node',
     isNative: !!options.native,
-    os: 'Linux',
-    isMobile: true,
-    storage: options.storage ?? new MemoryStorage(),
+    os: options.os ?? 'Linux',
+    isMobile: options.isMobile ?? true,
+    storage,
     audio: new RecordingAudioPlayer(),
     clock,
     files,
+    fetched,
+    requests,
     records,
-    fetchText: (url) => loads.track(readSource(url, files).then((bytes) => new TextDecoder().decode(bytes))),
-    fetchBinary: (url) => loads.track(readSource(url, files).then(arrayBufferOf)),
-    loadImage: (url) => loads.track(decodePicture(url, files)),
+    fetchText: (url) => read(url).then((bytes) => new TextDecoder().decode(bytes)),
+    fetchBinary: (url) => read(url).then(arrayBufferOf),
+    loadImage: (url) => {
+      fetched.push(url);
+      return loads.track(options.pictures === 'sizeOnly' ? pictureSize(url, files) : decodePicture(url, files));
+    },
     loadFont: (family, url) => loads.track(registerFont(family, url, files)),
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasLike,
     bundleRoot: root.endsWith('/') ? root : `${root}/`,
-    XMLHttpRequest: options.XMLHttpRequest ?? null,
+    XMLHttpRequest: options.http ? recordingRequestClass(options.http, requests) : (options.XMLHttpRequest ?? null),
     WebSocket: options.WebSocket ?? null,
     canVibrate: options.canVibrate ?? true,
     vibrate: (durationMs) => void records.vibrations.push(durationMs),
@@ -148,9 +208,9 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
       records.copiedTexts.push(text);
       return true;
     },
-    locationHref: 'http://localhost/',
-    native: null,
-    nativeFiles: options.native ? folderNativeFiles(options.native.writablePath, () => void records.restarts++) : null,
+    locationHref: options.locationHref ?? 'http://localhost/',
+    native: options.native?.bridge ? recordingBridge() : null,
+    nativeFiles: options.native?.writablePath ? folderNativeFiles(options.native.writablePath, () => void records.restarts++) : null,
     getFrameSize: () => ({ ...frame }),
     get devicePixelRatio() {
       return dpr;
@@ -159,6 +219,8 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     onKey: (listener) => keys.add(listener),
     onResize: (listener) => resized.add(listener),
     onVisibility: (listener) => visibility.add(listener),
+    onDeviceMotion: options.withMotion ? (listener) => motions.add(listener) : undefined,
+    motion: (sample) => motions.emit(sample),
     canvas,
     step: (ms, frameMs) => clock.step(ms, frameMs),
     async runUntil(done, timeoutMs = 5000) {
@@ -183,5 +245,12 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
     },
     setHidden: (hidden) => visibility.emit(hidden),
   };
+  return Object.assign(host, options.overrides);
+}
+
+/** Makes the Node test host and installs it. */
+export function installNodeHost(options: NodeHostOptions = {}): NodeHost {
+  const host = createNodeHost(options);
+  setHost(host);
   return host;
 }

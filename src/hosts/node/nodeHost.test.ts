@@ -1,5 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { existsSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -10,10 +12,10 @@ import { director } from '../../engine/core/Director';
 import { game } from '../../engine/core/game';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { inputManager } from '../../engine/input/InputManager';
 import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/render/View';
 import { createNodeHost } from './createNodeHost';
+import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { MemoryStorage } from '../../engine/host/MemoryStorage';
 import { setHost } from '../../engine/host/hostRegistry';
 import { startHeadlessGame } from './startHeadlessGame';
@@ -63,9 +65,6 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 afterEach(() => {
   engine?.stop();
   engine = null;
-  inputManager.reset();
-  assetManager.reset();
-  director.reset();
 });
 
 describe('Node host files', () => {
@@ -84,6 +83,73 @@ describe('Node host files', () => {
     const host = createNodeHost({ bundleRoot: root, files: { 'https://example.test/a.txt': '你好' } });
     expect(await host.fetchText('https://example.test/a.txt')).toBe('你好');
     await expect(host.fetchText('https://example.test/b.txt')).rejects.toThrow(/no network/);
+  });
+
+  it('without a bundle folder serves only fixtures, and reads pictures fully or by their size alone', async () => {
+    const red = join(root, 'resources', 'red.png');
+    // A PNG cut after its header: its size is readable, its pixels are not.
+    const files = { 'bundles/a/tiny.png': pngBytes(3, 5), 'bundles/a/broken.png': 'not a picture', 'bundles/a/cut.png': pngBytes(3, 5).slice(0, 24) };
+    for (const pictures of ['decoded', 'sizeOnly'] as const) {
+      const host = createNodeHost({ files, pictures });
+      const cut = host.loadImage('bundles/a/cut.png');
+      if (pictures === 'sizeOnly') expect(await cut).toMatchObject({ width: 3, height: 5 });
+      else await expect(cut).rejects.toThrow(/could not be decoded/);
+      host.fetched.length = 0;
+      expect(host.bundleRoot).toBe('bundles/');
+      expect(await host.loadImage('bundles/a/tiny.png')).toMatchObject({ width: 3, height: 5 });
+      expect(await host.loadImage(red)).toMatchObject({ width: 40, height: 20 });
+      await expect(host.loadImage('bundles/a/broken.png')).rejects.toThrow(/picture/);
+      await expect(host.fetchText('resources/red.png')).rejects.toThrow(/404 Not Found: resources\/red.png/);
+      expect(host.fetched).toEqual(['bundles/a/tiny.png', red, 'bundles/a/broken.png', 'resources/red.png']);
+    }
+  });
+});
+
+describe('Node host options', () => {
+  it('gives the device facts, stored texts, motion and the members a test replaces', () => {
+    const host = createNodeHost({ platform: 'wechat', os: 'iOS', isMobile: false, locationHref: '', stored: { a: '1' }, withMotion: true, overrides: { canVibrate: false } });
+    expect([host.platform, host.os, host.isMobile, host.isNative, host.locationHref, host.canVibrate]).toEqual(['wechat', 'iOS', false, false, '', false]);
+    expect(host.storage.getItem('a')).toBe('1');
+    const full = createNodeHost({ stored: { a: '1' }, refuseWrites: true }).storage;
+    expect(() => full.setItem('a', '2')).toThrow(/storage is full/);
+    expect(full.getItem('a')).toBe('1');
+    const samples: number[] = [];
+    host.onDeviceMotion!((sample) => samples.push(sample.x));
+    host.motion({ x: 3, y: 0, timeMs: 1 });
+    expect(samples).toEqual([3]);
+    expect(createNodeHost().onDeviceMotion).toBeUndefined();
+  });
+
+  it('as the native application records bridge calls and answers what the test says', () => {
+    expect(createNodeHost({ native: {} })).toMatchObject({ isNative: true, native: null, nativeFiles: null });
+    const host = createNodeHost({ native: { bridge: true } });
+    host.native!.answer = (call) => `${call.method}:${call.args.join(',')}`;
+    expect(host.native!.callStaticMethod('org/Ads', 'show', '(I)V', 2)).toBe('show:2');
+    expect(host.native!.calls).toEqual([{ className: 'org/Ads', method: 'show', signature: '(I)V', args: [2] }]);
+  });
+
+  it('records requests without sending them, or sends them over Node\'s HTTP client', async () => {
+    const recorded = createNodeHost({ http: 'recorded' });
+    const unsent = new recorded.XMLHttpRequest!();
+    unsent.open('POST', 'https://example.test/api');
+    unsent.setRequestHeader('X-Id', '7');
+    unsent.send('body');
+    expect(recorded.requests).toEqual([{ method: 'POST', url: 'https://example.test/api', async: true, headers: { 'X-Id': '7' }, sent: true, body: 'body' }]);
+
+    const server = createServer((_request, response) => response.end('pong'));
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const real = createNodeHost({ http: 'real' });
+      const sent = new real.XMLHttpRequest!();
+      const loaded = new Promise<void>((done) => (sent.onload = () => done()));
+      sent.open('GET', `http://127.0.0.1:${port}/ping`);
+      sent.send();
+      await loaded;
+      expect([sent.responseText, real.requests.map((r) => r.url)]).toEqual(['pong', [`http://127.0.0.1:${port}/ping`]]);
+    } finally {
+      server.close();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZK_GlobalConfig } from '../config/ZK_GlobalConfig';
-import { installPlatformHost } from '../testing/fakeHost';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { JavaParams } from './JavaClassDefine';
 
 afterEach(() => vi.restoreAllMocks());
@@ -12,7 +12,7 @@ describe('JavaParams', () => {
   });
 
   it('calls through the native bridge and never logs the application key', () => {
-    const host = installPlatformHost({ isNative: true, os: 'Android' });
+    const host = installNodeHost({ os: 'Android', native: { bridge: true }, http: 'recorded' });
     host.native!.answer = (call) => (call.method === 'getAdState' ? 'finish' : 'ok');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const sig = JavaParams.buildParams(JavaParams.STRING.repeat(3));
@@ -27,7 +27,7 @@ describe('JavaParams', () => {
   });
 
   it('masks a secret inside a record handed over as JSON text', () => {
-    installPlatformHost({ isNative: true, os: 'Android' });
+    installNodeHost({ os: 'Android', native: { bridge: true }, http: 'recorded' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     JavaParams.callStaticMethodForClass('com/zk/vivopaysdk/VivoLoginPayMgr', 'pay', '(Ljava/lang/String;)V', JSON.stringify({ appKey: ZK_GlobalConfig.APP_KEY, productName: '钻石' }));
     expect(log.mock.calls[0][3]).toBe('{"appKey":"***","productName":"钻石"}');

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Host } from '../../engine/host/Host';
-import { setHost } from '../../engine/host/hostRegistry';
 import { KUAISHOU_GAME, PlatformCode } from './platformCodes';
 import { ZK_GlobalConfig as Config } from './ZK_GlobalConfig';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 afterEach(() => {
   Config.index = 0;
@@ -32,7 +31,7 @@ describe('ZK_GlobalConfig', () => {
     ['native', String(PlatformCode.VIVO_GAME)],
     ['wechat', String(PlatformCode.WECHAT_GAME)],
   ])('gives the %s host the key %s', (platform, key) => {
-    setHost({ platform } as Host);
+    installNodeHost({ platform });
     expect(Config.getPlatformType()).toBe(key);
   });
 

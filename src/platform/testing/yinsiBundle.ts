@@ -1,7 +1,7 @@
 /** The "yinsi" bundle of the real launch prefabs, as files for the test host; every picture they name is a tiny PNG. */
 import type { ManifestEntry } from '../../engine/assets/manifest';
 import type { PrefabRecord } from '../../engine/assets/PrefabData';
-import { bundleFiles, pngBytes } from '../../engine/assets/testing/fakeHost';
+import { bundleFiles, pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import launcher from '../view/yinsi/Launcher.prefab';
 import neizhi from '../view/yinsi/yinsi_neizhi.prefab';
 import tishi from '../view/yinsi/yinsi_tishi.prefab';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { installPlatformHost } from '../testing/fakeHost';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { ZK_EventMgr } from './ZK_EventMgr';
 import { ZK_ResMgr } from './ZK_ResMgr';
 import { ZK_TimeMgr } from './ZK_TimerMgr';
@@ -22,8 +22,7 @@ function addManager<T extends ZK_EventMgr | ZK_ResMgr | ZK_TimeMgr>(parent: Node
 }
 
 beforeEach(() => {
-  installPlatformHost();
-  director.reset();
+  installNodeHost({ http: 'recorded' });
   ZK_TimeMgr._timerMap.clear();
   ZK_TimeMgr.nextId = 0;
 });

@@ -3,14 +3,15 @@ import { director } from '../../engine/core/Director';
 import { Constant } from '../common/Constant';
 import { getNativeAccount } from '../common/NativeAccount';
 import { ZK_GlobalConfig as Config } from '../config/ZK_GlobalConfig';
-import { installPlatformHost, type NativeCall, type PlatformTestHost } from '../testing/fakeHost';
-import { LOGIN_USER_DATA } from '../view/yinsi/Launcher';
+import { installNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
+import type { NativeCall } from '../../hosts/node/recorders';
 import { VivoLoginPayMgr as Account } from './VivoLoginPayMgr';
 import { OrderBean, RoleInfoBean } from './VivoPayBean';
+import { LOGIN_USER_DATA } from '../view/yinsi/Launcher';
 
 const V = 'com/zk/vivopaysdk/VivoLoginPayMgr';
 
-let host: PlatformTestHost;
+let host: NodeHost;
 let log: ReturnType<typeof vi.spyOn>;
 const logged = (): string[] => log.mock.calls.map((c: unknown[]) => c.map(String).join(''));
 
@@ -30,8 +31,7 @@ function advance(seconds: number): void {
 }
 
 beforeEach(() => {
-  host = installPlatformHost({ isNative: true, os: 'Android' });
-  director.reset();
+  host = installNodeHost({ os: 'Android', native: { bridge: true }, http: 'recorded' });
   Account.uid = '';
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

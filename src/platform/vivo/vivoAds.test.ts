@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { ZK_GlobalConfig as Config } from '../config/ZK_GlobalConfig';
-import { installPlatformHost, type NativeCall, type PlatformTestHost } from '../testing/fakeHost';
+import { installNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
+import type { NativeCall } from '../../hosts/node/recorders';
 import { ZK_TimeMgr } from '../tools/ZK_TimerMgr';
 import { ZK_GlobalAdMgr } from '../ZK_GlobalAdMgr';
 import { BannerManager } from './BannerManager';
@@ -12,7 +13,7 @@ import { RewardVideoManager } from './RewardVideoManager';
 import { VivoFloatIconManager } from './VivoFloatIconManager';
 import { VivoSplashManager } from './VivoSplashManager';
 
-let host: PlatformTestHost;
+let host: NodeHost;
 let log: ReturnType<typeof vi.spyOn>;
 const logged = (): string[] => log.mock.calls.map((c: unknown[]) => c.map(String).join(''));
 
@@ -33,8 +34,7 @@ function advance(seconds: number): void {
 }
 
 beforeEach(() => {
-  host = installPlatformHost({ isNative: true, os: 'Android' });
-  director.reset();
+  host = installNodeHost({ os: 'Android', native: { bridge: true }, http: 'recorded' });
   ZK_TimeMgr._timerMap.clear();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

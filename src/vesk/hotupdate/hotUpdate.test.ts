@@ -57,7 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  director.reset();
   vesk.enableLog(false);
   await new Promise((done) => server.close(done));
   rmSync(folder, { recursive: true, force: true });

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
-import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
-import { installResources, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import loadingPrefab from '../popup/Loading.prefab';
 import { base64 } from '../tools/base64';
 import { handlerManager } from './handlerManager';
@@ -46,8 +44,6 @@ const reply = base64.encode('{"flag":0,"val":1}');
 
 afterEach(() => {
   open.length = 0;
-  assetManager.reset();
-  director.reset();
 });
 
 describe('doHttpHandler with loading', () => {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHttpHost, requestedUrls } from '../../hosts/node/httpTestHost';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 import { base64 } from '../tools/base64';
 import { ajax } from './ajax';
 import { handlerManager, NOT_LOGGED_IN } from './handlerManager';
@@ -52,9 +52,8 @@ beforeAll(async () => {
 afterAll(() => new Promise((done) => server.close(done)));
 
 beforeEach(() => {
-  installHttpHost();
+  installNodeHost({ platform: 'browser', locationHref: '', http: 'real' });
   httpManager.token = '';
-  requestedUrls.length = 0;
 });
 
 /** Runs a request and resolves with what reached which callback. */
@@ -203,7 +202,7 @@ describe('handlerManager', () => {
     ['browser', 'xcxshopxcx', '/api/shopxcx/buy'],
     ['wechat', 'xcxshopxcx', '/api/xcxshopxcx/buy'],
   ])('on the %s platform sends router %s to %s', async (platform, router, path) => {
-    installHttpHost({ platform });
+    installNodeHost({ platform, locationHref: '', http: 'real' });
     await outcome((ok, fail) => handlerManager.doHttpHandlerWithRouter(`${base}/api`, router, 'buy', {}, ok, fail));
     expect(last.url).toBe(path);
   });

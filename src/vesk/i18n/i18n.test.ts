@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Label } from '../../engine/render/Label';
 import { DEFAULT_FONT_FAMILY } from '../../engine/render/textMeasure';
-import { installResources, runFor, settle, startScene, type FixtureAsset } from '../loader/testFixtures';
+import { installResources, runFor, settle, startScene, type FixtureAsset } from '../testing/testFixtures';
 import { vesk } from '../vesk';
 import { eventManager } from '../eventManager';
 import { resetFontCache } from './fontCache';
@@ -17,14 +15,13 @@ const fontFile: FixtureAsset = { type: 'font', file: 'fonts/round.ttf', data: ne
 let scene: Scene;
 
 beforeEach(() => {
-  installResources({ 'fonts/round': fontFile });
+  // The font file is no real font: a host that only fetches font files, as a mini-game host does.
+  installResources({ 'fonts/round': fontFile }, {}, { overrides: { loadFont: undefined } });
   scene = startScene();
   i18n.init({}, 'en');
 });
 
 afterEach(() => {
-  director.reset();
-  assetManager.reset();
   resetFontCache();
   vesk.enableLog(false);
 });

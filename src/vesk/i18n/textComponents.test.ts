@@ -5,7 +5,7 @@ import { lifecycle } from '../../engine/core/lifecycle';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { RichText } from '../../engine/render/RichText';
-import { installResources, runFor, startScene } from '../loader/testFixtures';
+import { installResources, runFor, startScene } from '../testing/testFixtures';
 import { RepeatChildren } from './RepeatChildren';
 import { styleTool } from './styleTool';
 import { VeskTextExt } from './VeskTextExt';
@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
   delete holder._G;
 });
 

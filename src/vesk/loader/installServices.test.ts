@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
 import { tap } from '../../engine/input/InputManager';
@@ -9,7 +7,7 @@ import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import { installServices } from './installServices';
 import { soundManager } from './soundManager';
-import { installResources, settle, sound, startScene } from './testFixtures';
+import { installResources, settle, sound, startScene } from '../testing/testFixtures';
 
 @registered('InstallTestScreen')
 class Screen extends NodeBase {
@@ -21,8 +19,6 @@ class Screen extends NodeBase {
 
 afterEach(() => {
   audioEngine.uncacheAll();
-  assetManager.reset();
-  director.reset();
 });
 
 describe('installServices', () => {

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture2D } from '../../engine/assets/Texture2D';
-import { pngBytes } from '../../engine/assets/testing/fakeHost';
+import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { AudioClip } from '../../engine/audio/AudioClip';
-import { director } from '../../engine/core/Director';
 import { vesk } from '../vesk';
 import { loaderManager } from './loaderManager';
-import { installResources, picture, settle, sound } from './testFixtures';
+import { installResources, picture, settle, sound } from '../testing/testFixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  assetManager.reset();
-  director.reset();
 });
 
 describe('loaderManager', () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import type { PrefabData } from '../../engine/assets/PrefabData';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -8,7 +7,7 @@ import { NodeBase } from '../NodeBase';
 import { vesk } from '../vesk';
 import loadingPrefab from '../popup/Loading.prefab';
 import { prefabManager } from './prefabManager';
-import { installResources, prefabAsset, runFor, settle, startScene, withPictures } from './testFixtures';
+import { installResources, prefabAsset, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 
 const calls: string[] = [];
 
@@ -43,8 +42,6 @@ const loadingOn = (scene: Node) => scene.children.filter((c) => c.name === 'Load
 afterEach(() => {
   calls.length = 0;
   vi.restoreAllMocks();
-  assetManager.reset();
-  director.reset();
 });
 
 describe('prefabManager.loadPrefab', () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -8,7 +7,7 @@ import { view } from '../../engine/render/View';
 import { eventManager } from '../eventManager';
 import loadingPrefab from '../popup/Loading.prefab';
 import { sceneManager } from './sceneManager';
-import { installResources, runFor, settle, startScene, withPictures } from './testFixtures';
+import { installResources, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 
 function resetSceneManager(): void {
   sceneManager._persistRootNode = null;
@@ -18,8 +17,6 @@ function resetSceneManager(): void {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  assetManager.reset();
-  director.reset();
   resetSceneManager();
 });
 

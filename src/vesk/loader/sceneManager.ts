@@ -16,6 +16,16 @@ interface WxShareMgr {
   changeH5ShareConfig?(title?: string, content?: string): void;
 }
 
+/** A carried persistent root must keep covering whatever each new scene adds later. */
+function keepAboveLaterContent(root: Node): void {
+  const launcher = director;
+  const follow = (scene: Scene) => {
+    if (!root.isValid) launcher.off(Director.EVENT_AFTER_SCENE_LAUNCH, follow);
+    else if (root.parent === scene) watchZOrder(scene);
+  };
+  launcher.on(Director.EVENT_AFTER_SCENE_LAUNCH, follow);
+}
+
 /** Persistent root node, scene switches with parameters, and the design-resolution fit. */
 class SceneManager {
   /** The resize handling has been installed. */
@@ -33,13 +43,6 @@ class SceneManager {
   private wxSignReady = false;
   private userLoggedIn = false;
 
-  constructor() {
-    // A carried persistent root must keep covering whatever the new scene adds later.
-    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
-      if (this._persistRootNode?.isValid && this._persistRootNode.parent === scene) watchZOrder(scene);
-    });
-  }
-
   /** The persistent root node (created on first use, above the scene's content); null when no scene runs. */
   getPersistRootNode(): Node | null {
     if (this._persistRootNode?.isValid) return this._persistRootNode;
@@ -54,6 +57,7 @@ class SceneManager {
     addChildAtZ(scene, root, 10);
     widget.updateAlignment();
     director.addPersistRootNode(root);
+    keepAboveLaterContent(root);
     this._persistRootNode = root;
     return root;
   }

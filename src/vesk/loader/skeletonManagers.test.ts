@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
-import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
-import { pngBytes } from '../../engine/assets/testing/fakeHost';
-import { director } from '../../engine/core/Director';
+import { pngBytes } from '../../engine/assets/testing/bundleFixtures';
 import { Node } from '../../engine/core/Node';
 import { dragonBoneManager } from './dragonBoneManager';
 import { spineManager } from './spineManager';
-import { installResources, runFor, settle, startScene, type FixtureAsset } from './testFixtures';
+import { installResources, runFor, settle, startScene, type FixtureAsset } from '../testing/testFixtures';
 
 /** A skeleton directory "<dir>" holding "<dir>/<name>" and its atlas "<dir>/<name>_atlas". */
 function skeletonDir(dir: string, name: string): Record<string, FixtureAsset> {
@@ -32,11 +30,6 @@ beforeEach(() => {
     { ...skeletonDir('spine/box', 'box'), ...skeletonDir('spine/cat', 'cat'), 'spine/empty/readme': { type: 'text', file: 'spine/empty/readme.txt', data: 'none' } },
     { 'bundles/resources/spine/box/box_atlas.png': pngBytes(16, 16), 'bundles/resources/spine/cat/cat_atlas.png': pngBytes(16, 16) },
   );
-});
-
-afterEach(() => {
-  assetManager.reset();
-  director.reset();
 });
 
 describe('spineManager', () => {

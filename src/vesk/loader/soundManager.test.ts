@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
-import type { FakeHost } from '../../engine/assets/testing/fakeHost';
 import { audioEngine } from '../../engine/audio/audioEngine';
-import { director } from '../../engine/core/Director';
 import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
-import { installResources, settle, sound } from './testFixtures';
+import { installResources, settle, sound } from '../testing/testFixtures';
+import { type NodeHost } from '../../hosts/node/createNodeHost';
 
-let host: FakeHost;
+let host: NodeHost;
 
 beforeEach(() => {
   host = installResources({ 'audio/bgm': sound('audio/bgm'), 'audio/boss': sound('audio/boss'), 'audio/btn': sound('audio/btn') });
@@ -19,8 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   audioEngine.uncacheAll();
-  assetManager.reset();
-  director.reset();
 });
 
 const playing = () => [...host.audio.sounds.values()].filter((s) => s.state === 'playing');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
@@ -9,8 +9,8 @@ import { PhysicsDebugDraw } from '../../engine/physics/PhysicsDebugDraw';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { view } from '../../engine/render/View';
-import { injectTouch, inputManager } from '../../engine/input/InputManager';
-import { installResources, startScene } from '../loader/testFixtures';
+import { injectTouch } from '../../engine/input/InputManager';
+import { installResources, startScene } from '../testing/testFixtures';
 import { eventManager } from '../eventManager';
 import { physics_bound } from './physics_bound';
 import { physicsMgr } from './physicsMgr';
@@ -20,12 +20,6 @@ let scene: Scene;
 beforeEach(() => {
   installResources({});
   scene = startScene();
-});
-
-afterEach(() => {
-  inputManager.reset();
-  director.reset();
-  physicsManager.reset();
 });
 
 function boxNode(width: number, height: number, x = 360, y = 640): Node {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { inputManager, tap } from '../../engine/input/InputManager';
+import { tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import { i18n } from '../i18n/i18n';
 import { alert } from './alert';
 import { Dialog } from './Dialog';
@@ -26,9 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  inputManager.reset();
-  assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

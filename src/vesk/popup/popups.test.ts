@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { registered } from '../../engine/core/registry';
-import { inputManager, tap } from '../../engine/input/InputManager';
+import { tap } from '../../engine/input/InputManager';
 import { Sprite } from '../../engine/render/Sprite';
 import { Button } from '../../engine/ui/Button';
 import { NodeBase } from '../NodeBase';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene } from '../testing/testFixtures';
 import { setNodeOpacityMask, setNodeTouchMask } from './masks';
 import { OpacityMask } from './OpacityMask';
 import { PopBase } from './PopBase';
@@ -45,9 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  inputManager.reset();
-  assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

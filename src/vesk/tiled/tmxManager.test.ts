@@ -1,11 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
-import { bundleFiles } from '../../engine/assets/testing/fakeHost';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { setHost } from '../../engine/host/hostRegistry';
 import { Color } from '../../engine/math/Color';
 import { createRenderer } from '../../engine/render/Renderer';
 import { view } from '../../engine/render/View';
@@ -15,15 +12,16 @@ import { TiledMap } from '../../engine/tiled/TiledMap';
 import type { TiledMapAsset } from '../../engine/tiled/TiledMapAsset';
 import { tiledMapFiles } from '../../engine/tiled/testing/tiledFixture';
 import '../../engine/tiled/tiledMapLoader';
-import { createNodeHost } from '../../hosts/node/createNodeHost';
+import { installNodeHost, type NodeHost } from '../../hosts/node/createNodeHost';
 import { tmxManager, type TmxCallback } from './tmxManager';
+import { bundleFiles } from '../../engine/assets/testing/bundleFixtures';
 
 const REMOTE = 'http://maps.test/town/';
 const ROOT = '/fixture-bundles/';
 const REFERENCE = fileURLToPath(new URL('../../engine/tiled/__fixtures__/map.png', import.meta.url));
 const OUT_DIR = fileURLToPath(new URL('../../../test-output/tiled-remote', import.meta.url));
 
-let fetched: string[];
+let host: NodeHost;
 let log: ReturnType<typeof vi.spyOn>;
 
 function installHost(extra: Record<string, string | Uint8Array> = {}) {
@@ -34,14 +32,7 @@ function installHost(extra: Record<string, string | Uint8Array> = {}) {
     ...bundleFiles('resources', { 'maps/town': { type: 'tiled-map', file: 'maps/map.tmx', data: local[`${ROOT}resources/maps/map.tmx`] } }, ROOT),
     ...extra,
   };
-  const host = createNodeHost({ bundleRoot: ROOT, files });
-  const fetchText = host.fetchText.bind(host);
-  const loadImage = host.loadImage.bind(host);
-  Object.assign(host, {
-    fetchText: (url: string) => (fetched.push(url), fetchText(url)),
-    loadImage: (url: string) => (fetched.push(url), loadImage(url)),
-  });
-  setHost(host);
+  host = installNodeHost({ bundleRoot: ROOT, files });
 }
 
 function promised<T>(run: (callback: TmxCallback<T>) => void): Promise<{ error: unknown; result?: T }> {
@@ -51,18 +42,12 @@ function promised<T>(run: (callback: TmxCallback<T>) => void): Promise<{ error: 
 const logged = (text: string) => log.mock.calls.some((call: unknown[]) => call[0] === text);
 
 beforeEach(() => {
-  fetched = [];
-  assetManager.reset();
   for (const cache of [tmxManager.tileMapAssetCache, tmxManager.tmxXmlCache, tmxManager.tsxXmlCache, tmxManager.tileImageCache]) cache.clear();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   log.mockRestore();
-  director.reset();
-  director.setRenderer(null);
-  view.setDesignResolutionSize(720, 1280, 'showAll');
-  view.setFrameSize(720, 1280);
 });
 
 describe('tmxManager.loadTmxRemote', () => {
@@ -73,12 +58,12 @@ describe('tmxManager.loadTmxRemote', () => {
     const asset = first.result!;
     expect([asset.name, asset.tsxFileNames, asset.textureNames]).toEqual(['map.tmx', ['ground.tsx'], ['deco.png', 'ground.png']]);
     expect(asset.tsxFiles[0].name).toBe('ground.tsx');
-    expect(fetched.sort()).toEqual([`${REMOTE}deco.png`, `${REMOTE}ground.png`, `${REMOTE}map.tmx`, `${REMOTE}sets/ground.tsx`]);
+    expect(host.fetched.sort()).toEqual([`${REMOTE}deco.png`, `${REMOTE}ground.png`, `${REMOTE}map.tmx`, `${REMOTE}sets/ground.tsx`]);
     expect(['加载tmx文件', '加载tmx文件成功', '加载远程tsx文件', '加载远程tsx文件成功', '加载图片资源', '加载图片资源成功'].every(logged)).toBe(true);
-    fetched = [];
+    host.fetched.length = 0;
     const second = await promised<TiledMapAsset>((cb) => tmxManager.loadTmxRemote(`${REMOTE}map.tmx`, cb));
     expect(second.result).toBe(asset);
-    expect(fetched).toEqual([]);
+    expect(host.fetched).toEqual([]);
   });
 
   it('draws the remote map like the same map from a bundle', async () => {

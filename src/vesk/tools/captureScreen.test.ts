@@ -1,15 +1,12 @@
-import { loadImage } from '@napi-rs/canvas';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost } from '../../engine/assets/testing/fakeHost';
-import { director } from '../../engine/core/Director';
+import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
-import type { Host, ImageLike, NativeFiles } from '../../engine/host/Host';
-import { setHost } from '../../engine/host/hostRegistry';
+import type { ImageLike, NativeFiles } from '../../engine/host/Host';
 import { Camera } from '../../engine/render/Camera';
 import { Graphics } from '../../engine/render/Graphics';
 import { headlessCanvas } from '../../engine/render/testing/headlessCanvas';
-import { startScene } from '../loader/testFixtures';
+import { startScene } from '../testing/testFixtures';
 import { captureScreen } from './captureScreen';
+import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 /** A red 100 × 100 square in the lower-left corner of the window, and a camera. */
 function sceneWithSquare(): Camera {
@@ -35,17 +32,10 @@ function pixelAt(image: ImageLike, x: number, y: number): number[] {
   return [...ctx.getImageData(x, y, 1, 1).data];
 }
 
-function installHost(overrides: Partial<Host>): Host {
-  const host = { ...fakeHost(), createCanvas: headlessCanvas, ...overrides } as Host;
-  setHost(host);
-  return host;
-}
-
-afterEach(() => director.reset());
 
 describe('captureScreen', () => {
   it('in a browser hands back "result_share.jpg" and a window-sized picture with the scene upright', async () => {
-    installHost({ loadImage: async (url) => (await loadImage(url)) as unknown as ImageLike });
+    installNodeHost();
     const camera = sceneWithSquare();
     const done = vi.fn();
     captureScreen(camera, done);
@@ -65,7 +55,7 @@ describe('captureScreen', () => {
       getWritablePath: () => '/data/app/',
       saveImageData: (data: Uint8Array, _w: number, _h: number, path: string) => (saved.push({ data, path }), accept),
     } as unknown as NativeFiles;
-    installHost({ isNative: true, nativeFiles });
+    installNodeHost({ native: {}, overrides: { nativeFiles } });
     const camera = sceneWithSquare();
     const done = vi.fn();
     captureScreen(camera, done);

@@ -1,5 +1,5 @@
 import { Texture2D } from '../../engine/assets/Texture2D';
-import type { CanvasLike, Host } from '../../engine/host/Host';
+import type { CanvasLike, HostCanvas, HostFiles, HostNative } from '../../engine/host/Host';
 import { getHost } from '../../engine/host/hostRegistry';
 import type { Camera } from '../../engine/render/Camera';
 import { RenderTexture } from '../../engine/render/RenderTexture';
@@ -16,7 +16,7 @@ export type CaptureCallback = (file: string, texture: Texture2D) => void;
 /** The browser capture canvas: made by the first capture with its size, reused by later ones. */
 let keptCanvas: CanvasLike | null = null;
 
-function saveNatively(host: Host, pixels: Uint8Array, width: number, height: number, callback: CaptureCallback): void {
+function saveNatively(host: HostCanvas & HostNative, pixels: Uint8Array, width: number, height: number, callback: CaptureCallback): void {
   const files = host.nativeFiles!;
   const path = files.getWritablePath() + CAPTURE_FILE;
   // saveImageData replaces an existing file, which stands for deleting the old capture first.
@@ -25,7 +25,7 @@ function saveNatively(host: Host, pixels: Uint8Array, width: number, height: num
   callback(path, new Texture2D(pixelsToCanvas(host, pixels, width, height)));
 }
 
-function handOverInBrowser(host: Host, pixels: Uint8Array, width: number, height: number, callback: CaptureCallback): void {
+function handOverInBrowser(host: HostCanvas & HostFiles, pixels: Uint8Array, width: number, height: number, callback: CaptureCallback): void {
   keptCanvas ??= host.createCanvas(width, height);
   const canvas = pixelsToCanvas(host, pixels, width, height, keptCanvas);
   const dataUrl = canvas.toDataURL?.('image/png');

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../engine/assets/assetManager';
-import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { inputManager, tap } from '../../engine/input/InputManager';
 import { Label } from '../../engine/render/Label';
 import { sceneManager } from '../loader/sceneManager';
-import { installResources, picture, runFor, settle, startScene, withPictures } from '../loader/testFixtures';
+import { installResources, picture, runFor, settle, startScene, withPictures } from '../testing/testFixtures';
 import { Dialog } from '../popup/Dialog';
 import dialogPrefab from '../popup/Dialog.prefab';
 import loadingPrefab from '../popup/Loading.prefab';
@@ -14,9 +12,6 @@ import { addEscEvent, formatUrlParams, loadSubPackage } from './utilsServices';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  inputManager.reset();
-  assetManager.reset();
-  director.reset();
   sceneManager._persistRootNode = null;
 });
 

@@ -1,7 +1,6 @@
 import { assetManager } from '../../engine/assets/assetManager';
 import { game } from '../../engine/core/game';
 import type { Node } from '../../engine/core/Node';
-import { lifecycle } from '../../engine/core/lifecycle';
 import { SystemEventType, systemEvent, type KeyEvent } from '../../engine/input/systemEvent';
 import { alert } from '../popup/alert';
 import { vesk } from '../vesk';
@@ -11,18 +10,19 @@ export { setNodeOpacityMask, setNodeTouchMask } from '../popup/masks';
 /** Key names the hosts give for the device's back key. */
 const BACK_KEYS = new Set(['Escape', 'Backspace', 'GoBack', 'BrowserBack']);
 
-/** Key listeners by node, removed when the node goes away. */
+/** Key listeners by node; a listener whose node is gone removes itself at the next key. */
 const escListeners = new Map<Node, () => void>();
-lifecycle.destroyHooks.push((node) => {
-  escListeners.get(node)?.();
-  escListeners.delete(node);
-});
 
 /** While the node exists, releasing the back key asks "确定要退出游戏吗？"; confirming ends the game. */
 export function addEscEvent(node: Node): void {
   if (escListeners.has(node)) return;
   const stop = systemEvent.on(SystemEventType.KEY_UP, (event: KeyEvent) => {
-    if (!node.isValid || !BACK_KEYS.has(event.keyCode)) return;
+    if (!node.isValid) {
+      stop();
+      escListeners.delete(node);
+      return;
+    }
+    if (!BACK_KEYS.has(event.keyCode)) return;
     alert.show('确定要退出游戏吗？', () => game.end(), () => undefined);
   });
   escListeners.set(node, stop);

@@ -2,10 +2,13 @@
 import { director } from '../../core/Director';
 import { createRenderer } from '../Renderer';
 import { view } from '../View';
-import { headlessCanvas, installHeadlessHost, registerTestFont } from '../testing/headlessCanvas';
+import { headlessCanvas, registerTestFont } from '../testing/headlessCanvas';
+import { installNodeHost } from '../../../hosts/node/createNodeHost';
 import { buildBenchScene, measureFrames } from './frameBench';
+import { installFreshContext } from '../../createEngineContext';
 
-installHeadlessHost();
+installFreshContext();
+installNodeHost();
 registerTestFont();
 view.setDesignResolutionSize(720, 1280, 'showAll');
 view.setFrameSize(360, 640);

@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { SpriteFrame } from '../../assets/SpriteFrame';
-import type { CanvasLike, Host } from '../../host/Host';
-import { setHost } from '../../host/hostRegistry';
+import type { CanvasLike } from '../../host/Host';
 
 /** The CJK font the reference images are drawn with. */
 export const TEST_FONT_PATH = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
@@ -10,13 +9,6 @@ export const TEST_FONT_PATH = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 /** A Node canvas seen through the engine's canvas interface. */
 export function headlessCanvas(width: number, height: number): CanvasLike {
   return createCanvas(width, height) as unknown as CanvasLike;
-}
-
-/** Installs a host that can only make canvases (all that headless drawing needs); returns it. */
-export function installHeadlessHost(): Host {
-  const host = { platform: 'node', isNative: false, devicePixelRatio: 1, createCanvas: headlessCanvas } as unknown as Host;
-  setHost(host);
-  return host;
 }
 
 /** Registers the test font under its family name; false when the file is not on this machine. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { eventManager } from '../../../vesk/eventManager';
 import { alert } from '../../../vesk/popup/alert';
@@ -35,7 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 async function chooseAndWearSecond(dress: UIDress, type: EDressType, name: string): Promise<void> {

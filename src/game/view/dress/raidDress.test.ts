@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { eventManager } from '../../../vesk/eventManager';
 import { alert } from '../../../vesk/popup/alert';
 import { GameCtrl } from '../../ctrl/GameCtrl';
@@ -47,7 +46,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('raid dressing', () => {

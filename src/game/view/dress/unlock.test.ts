@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { inputManager } from '../../../engine/input/InputManager';
 import { view } from '../../../engine/render/View';
 import type { NodeHost } from '../../../hosts/node/createNodeHost';
@@ -59,7 +58,6 @@ afterEach(() => {
   inputManager.uninstall();
   ZK_GlobalAdMgr.adMgrs.delete(ZK_GlobalAdMgr.platform);
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('unlocking a garment', () => {

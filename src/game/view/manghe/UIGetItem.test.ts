@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/assets/assetManager';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
@@ -41,7 +41,6 @@ function touch(popUp: UIGetItem): void {
 const shown = (popUp: UIGetItem) => !!popUp.node_light?.active && !!popUp.sp_item?.node.active;
 
 describe('UIGetItem', () => {
-  beforeEach(() => director.reset());
 
   it('waits 1.5 s, shows the item on the turning light for 2 s, flies it to (200, 0) within 0.5 s and closes', async () => {
     const popUp = await openPopUp();

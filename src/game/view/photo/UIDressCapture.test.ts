@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { getHost } from '../../../engine/host/hostRegistry';
 import { alert } from '../../../vesk/popup/alert';
 import { ReqCtrl } from '../../ctrl/ReqCtrl';
@@ -34,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('the photo frame', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { SAVE_KEY, UserCtrl, type AlbumSlot } from '../../ctrl/UserCtrl';
 import { getHost } from '../../../engine/host/hostRegistry';
 import { WxMgr } from '../../mgr/WxMgr';
@@ -55,7 +54,6 @@ describe('the album screen', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    director.reset();
   });
 
   it('a new profile shows one page: three empty cells and the extra cell', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { frameRequest } from '../../../engine/core/frameRequest';
 import { Node } from '../../../engine/core/Node';
@@ -28,7 +28,6 @@ function context(announces: boolean): { context: WxOpenDataContext; drawn(): voi
   };
 }
 
-afterEach(() => director.reset());
 
 describe('the open-data view', () => {
   it('redraws when a context that announces its drawing has drawn, and holds no frames meanwhile', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { view } from '../../../engine/render/View';
 import { ReqCtrl } from '../../ctrl/ReqCtrl';
 import { UserCtrl } from '../../ctrl/UserCtrl';
@@ -46,7 +45,6 @@ describe('the authorisation pop-up on WeChat', () => {
   afterEach(() => {
     restoreWx();
     vi.restoreAllMocks();
-    director.reset();
   });
   let fake: ReturnType<typeof fakeWx>['state'];
 

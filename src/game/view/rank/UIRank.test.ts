@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
 import { getHost } from '../../../engine/host/hostRegistry';
 import { Node } from '../../../engine/core/Node';
 import { GameCtrl } from '../../ctrl/GameCtrl';
@@ -54,7 +53,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('the leaderboard', () => {

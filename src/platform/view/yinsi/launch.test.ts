@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../../engine/assets/assetManager';
 import { director } from '../../../engine/core/Director';
 import { game } from '../../../engine/core/game';
 import type { Node } from '../../../engine/core/Node';
@@ -10,7 +9,7 @@ import { BaseAdMgr } from '../../common/BaseAdMgr';
 import type { AdCallback } from '../../common/AdInterface';
 import { PlatformCode } from '../../config/platformCodes';
 import { ZK_GlobalConfig } from '../../config/ZK_GlobalConfig';
-import { installPlatformHost, type PlatformHostOptions, type PlatformTestHost } from '../../testing/fakeHost';
+import { installNodeHost, type NodeHostOptions, type NodeHost } from '../../../hosts/node/createNodeHost';
 import { launchBundleFiles } from '../../testing/yinsiBundle';
 import { ZK_GlobalAdMgr } from '../../ZK_GlobalAdMgr';
 import { Launcher, LOGIN_USER_DATA } from './Launcher';
@@ -30,15 +29,13 @@ class SplashOnlyAds extends BaseAdMgr {
   }
 }
 
-let host: PlatformTestHost;
+let host: NodeHost;
 let gameScenes = 0;
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function run(seconds: number): Promise<void> {
   for (let t = 0; t < seconds; t += 0.05) {
     director.tick(0.05);
-    await flush();
+    await host.loadsSettled();
   }
 }
 
@@ -61,8 +58,8 @@ function press(path: string): void {
   tap(p.x, p.y);
 }
 
-async function launch(options: PlatformHostOptions = {}): Promise<void> {
-  host = installPlatformHost({ files: launchBundleFiles(), ...options });
+async function launch(options: NodeHostOptions = {}): Promise<void> {
+  host = installNodeHost({ files: launchBundleFiles(), http: 'recorded', pictures: 'sizeOnly', ...options });
   director.loadScene('yinsistart_shu');
   await run(0.3);
 }
@@ -70,9 +67,7 @@ async function launch(options: PlatformHostOptions = {}): Promise<void> {
 const logged = () => vi.mocked(console.log).mock.calls.map((c) => c.join(''));
 
 beforeEach(() => {
-  installPlatformHost();
-  director.reset();
-  assetManager.reset();
+  host = installNodeHost({ http: 'recorded' });
   Object.assign(ZK_GlobalAdMgr, { platform: ZK_GlobalConfig.getPlatformType(), isInitCall: false, isStarted: false });
   ZK_GlobalAdMgr.adMgrs.clear();
   game.ended = false;
@@ -123,7 +118,7 @@ describe('launch sequence in a browser', () => {
   it('disagree ends the game and stores nothing', async () => {
     await launch();
     press('butongyi');
-    expect(host.endCalls).toBe(1);
+    expect(host.records.endGameCalls).toBe(1);
     expect(host.storage.getItem('yinsi_agree')).toBeNull();
   });
 
@@ -139,7 +134,7 @@ describe('launch sequence in a browser', () => {
   });
 
   const START = ['yinsistart', 'yinsistart onLoad', 'yinsistart start'];
-  it.each<[string, PlatformHostOptions, string | null, string[]]>([
+  it.each<[string, NodeHostOptions, string | null, string[]]>([
     ['a first start, agreed', {}, null, [...START, 'yinsistart start end', '非vivo平台，直接进入游戏']],
     ['a start with consent stored', { stored: { yinsi_agree: 'true' } }, null, [...START, 'yinsistart start yinsi_agree', '非vivo平台，直接进入游戏', 'yinsistart start end']],
     ['a ByteDance build', {}, String(PlatformCode.BYTEDANCE_GAME), [...START, '字节小游戏平台初始化', '非vivo平台，直接进入游戏', 'yinsistart start end']],
@@ -190,7 +185,7 @@ describe('policy links', () => {
   it('on a phone open the policy address in the browser, while the children\u2019s statement stays in the game', async () => {
     await launch({ os: 'Android' });
     press('yinsi_tishi/yinsi/yinsi');
-    expect(host.opened).toEqual([ZK_GlobalConfig.Privacy_Policy_ZK]);
+    expect(host.records.openedURLs).toEqual([ZK_GlobalConfig.Privacy_Policy_ZK]);
     press('yinsi_ertong_lianjie');
     await run(0.2);
     expect(find('yinsi_neizhi')).not.toBeNull();
@@ -216,7 +211,7 @@ describe('launch sequence in the native application', () => {
     ZK_GlobalAdMgr.addAdMgr(ZK_GlobalConfig.getPlatformType(), SplashOnlyAds);
     const bridge = account();
     setNativeAccount(bridge);
-    await launch({ isNative: true, os: 'Android', stored: { yinsi_agree: 'true' } });
+    await launch({ native: { bridge: true }, os: 'Android', stored: { yinsi_agree: 'true' } });
     const ads = SplashOnlyAds.last;
     expect(ads.splashes).toHaveLength(1);
     expect(find('Launcher')).toBeNull();
@@ -236,7 +231,7 @@ describe('launch sequence in the native application', () => {
     vi.mocked(console.log).mockClear();
     const bridge = account();
     setNativeAccount(bridge);
-    await launch({ isNative: true, os: 'Android', stored: { yinsi_agree: 'true' } });
+    await launch({ native: { bridge: true }, os: 'Android', stored: { yinsi_agree: 'true' } });
     SplashOnlyAds.last.splashes[0].onClose!();
     await run(0.2);
     bridge.finish(true);
@@ -254,7 +249,7 @@ describe('launch sequence in the native application', () => {
     ZK_GlobalAdMgr.addAdMgr(ZK_GlobalConfig.getPlatformType(), SplashOnlyAds);
     const bridge = account();
     setNativeAccount(bridge);
-    await launch({ isNative: true, os: 'Android' });
+    await launch({ native: { bridge: true }, os: 'Android' });
     const ads = SplashOnlyAds.last;
     expect(find('yinsi_tishi')).not.toBeNull();
     expect(ads.splashes).toHaveLength(0);

@@ -4,7 +4,7 @@ import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
 import { Label } from '../../../engine/render/Label';
 import { ZK_GlobalConfig } from '../../config/ZK_GlobalConfig';
-import { installPlatformHost } from '../../testing/fakeHost';
+import { installNodeHost } from '../../../hosts/node/createNodeHost';
 import { choosePolicyCompany, policyAddress } from './companyChoice';
 import { HuaWeiManager } from './HuaWeiManager';
 import { Launcher } from './Launcher';
@@ -46,7 +46,7 @@ describe('decodeAppJson', () => {
 
 describe('HuaWeiManager requests', () => {
   it('sends an empty form GET', () => {
-    const host = installPlatformHost();
+    const host = installNodeHost({ http: 'recorded' });
     HuaWeiManager.getInstance().onLoadYinSi(new host.XMLHttpRequest!());
     expect(host.requests).toEqual([{ method: 'GET', url: '', async: true, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, sent: true, body: undefined }]);
   });
@@ -71,8 +71,7 @@ describe('Launcher switches', () => {
   }
 
   beforeEach(() => {
-    installPlatformHost();
-    director.reset();
+    installNodeHost({ http: 'recorded' });
     loaded = 0;
     director.registerScene(ZK_GlobalConfig.NEXT_SCENE, () => (loaded++, new Scene()));
   });

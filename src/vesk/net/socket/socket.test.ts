@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { fakeHost } from '../../../engine/assets/testing/fakeHost';
+
 import { setHost } from '../../../engine/host/hostRegistry';
 import { BaseCtrl } from '../../BaseCtrl';
 import { bus, eventManager } from '../../eventManager';
@@ -9,6 +9,7 @@ import { FRAME_MARKER, type GoMessage } from './goFrames';
 import { encodeMessage, startGoSocketServer, type GoSocketServer } from './testing/goSocketServer';
 import { WebSocketType } from './WebSocketType';
 import { WsManager } from './WsManager';
+import { createNodeHost } from '../../../hosts/node/createNodeHost';
 
 let server: GoSocketServer;
 let pool: WsManager;
@@ -32,7 +33,7 @@ async function connected(): Promise<void> {
 }
 
 beforeEach(async () => {
-  setHost(Object.assign(fakeHost(), { WebSocket: NodeWebSocket as unknown as typeof WebSocket }));
+  setHost(Object.assign(createNodeHost(), { WebSocket: NodeWebSocket as unknown as typeof WebSocket }));
   server = await startGoSocketServer();
   pool = new WsManager();
   vesk.wsManager = pool;

@@ -1,10 +1,10 @@
 /** Test helpers for the screens: a Node host serving small fixture bundles, fresh controllers and a running scene. */
 import { createCanvas } from '@napi-rs/canvas';
-import { assetManager } from '../../../../engine/assets/assetManager';
 import type { ManifestEntry } from '../../../../engine/assets/manifest';
 import type { PrefabRecord } from '../../../../engine/assets/PrefabData';
-import { bundleFiles } from '../../../../engine/assets/testing/fakeHost';
+import { bundleFiles } from '../../../../engine/assets/testing/bundleFixtures';
 import { director } from '../../../../engine/core/Director';
+import { installFreshContext } from '../../../../engine/createEngineContext';
 import { Scene } from '../../../../engine/core/Scene';
 import { getHost, setHost } from '../../../../engine/host/hostRegistry';
 import { createNodeHost, type NodeHost } from '../../../../hosts/node/createNodeHost';
@@ -69,8 +69,7 @@ function bundleFixture({ prefabs = [], pictures = [], data = [] }: FixtureBundle
 
 /** Fresh engine state, controllers and host; the bundles (but those left out) are served, not yet loaded. */
 export function installScreenHost(bundles: FixtureBundles, storage: Record<string, string> = {}, leftOut: string[] = []): NodeHost {
-  director.reset();
-  assetManager.reset();
+  installFreshContext();
   UserCtrl.resetInstance();
   GameCtrl.resetInstance();
   AudioMgr.resetInstance();

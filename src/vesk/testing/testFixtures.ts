@@ -1,11 +1,12 @@
-/** Test helpers: a fake host serving a resource bundle, a running scene, and ways to let time pass. */
+/** Test helpers: a Node test host serving a resource bundle, a running scene, and ways to let time pass. */
 import { assetManager } from '../../engine/assets/assetManager';
 import type { ManifestEntry } from '../../engine/assets/manifest';
 import type { PrefabData, PrefabRecord } from '../../engine/assets/PrefabData';
-import { bundleFiles, fakeHost, pngBytes, wavBytes, type FakeHost } from '../../engine/assets/testing/fakeHost';
+import { bundleFiles, pngBytes, wavBytes } from '../../engine/assets/testing/bundleFixtures';
 import { director } from '../../engine/core/Director';
 import { Scene } from '../../engine/core/Scene';
 import { setHost } from '../../engine/host/hostRegistry';
+import { createNodeHost, type NodeHost, type NodeHostOptions } from '../../hosts/node/createNodeHost';
 
 /** One asset of a fixture bundle. */
 export type FixtureAsset = ManifestEntry & { data: string | Uint8Array };
@@ -43,9 +44,9 @@ export function withPictures(...records: PrefabRecord[]): Record<string, Fixture
   return assets;
 }
 
-/** Installs a fake host whose "resources" bundle holds the assets; other files may be added. */
-export function installResources(assets: Record<string, FixtureAsset>, extraFiles: Record<string, string | Uint8Array> = {}): FakeHost {
-  const host = fakeHost({ files: { ...bundleFiles('resources', assets), ...extraFiles } });
+/** Installs a Node test host whose "resources" bundle holds the assets; other files and host options may be added. */
+export function installResources(assets: Record<string, FixtureAsset>, extraFiles: Record<string, string | Uint8Array> = {}, options: NodeHostOptions = {}): NodeHost {
+  const host = createNodeHost({ pictures: 'sizeOnly', ...options, files: { ...bundleFiles('resources', assets), ...extraFiles } });
   setHost(host);
   assetManager.reset();
   return host;
