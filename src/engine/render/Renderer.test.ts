@@ -5,6 +5,7 @@ import { frameRequest } from '../core/frameRequest';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
+import { drawCacheSettings } from './cachedDrawing';
 import { Camera } from './Camera';
 import { registerDrawer } from './drawers';
 import { Graphics } from './Graphics';
@@ -30,6 +31,7 @@ afterEach(() => {
   director.reset();
   director.setRenderer(null);
   frameRequest.animating = 0;
+  drawCacheSettings.partialRedraw = true;
   Probe.drawn = [];
   view.devicePixelRatio = 1;
   view.setDesignResolutionSize(720, 1280, 'showAll');
@@ -89,7 +91,11 @@ describe('render on demand', () => {
     expect(paints()).toBeGreaterThan(0);
     recording.calls.length = 0;
 
+    // While something animates every frame is drawn; one where nothing moved redraws no part of it.
     frameRequest.animating = 1;
+    director.tick(1 / 60);
+    expect(recording.count('drawImage')).toBe(0);
+    drawCacheSettings.partialRedraw = false;
     director.tick(1 / 60);
     director.tick(1 / 60);
     expect(recording.count('drawImage')).toBe(2);

@@ -10,6 +10,8 @@ export const drawCacheSettings = {
   text: true,
   /** Simple and nine-slice sprites from frames pre-scaled to their device size. */
   sprites: true,
+  /** Redraw only the rectangles around what changed since the last frame, when they are small. */
+  partialRedraw: true,
 };
 
 /** The bitmaps of every cached drawing: 32 MiB at most. */

@@ -1,10 +1,12 @@
-import { registerDrawer, type Drawable, type DrawFunction, type DrawInfo } from './drawers';
+import type { Node } from '../core/Node';
+import type { DrawBounds } from './cachedDrawing';
+import { registerDrawer, type BoundsFunction, type Drawable, type DrawFunction, type DrawInfo } from './drawers';
 import { drawGraphics } from './graphicsDrawer';
-import { drawLabel } from './labelDrawer';
+import { drawLabel, labelBounds } from './labelDrawer';
 import { drawParticles } from './particleDrawer';
-import { drawRichText } from './richTextDrawer';
+import { drawRichText, richTextBounds } from './richTextDrawer';
 import { drawPhysicsDebug } from './physicsDebugDrawer';
-import { drawSprite } from './spriteDrawer';
+import { drawSprite, spriteBounds } from './spriteDrawer';
 import { drawTiledLayer } from './tiledLayerDrawer';
 
 let installed = false;
@@ -14,13 +16,18 @@ function forClass<T extends Drawable>(draw: (ctx: CanvasRenderingContext2D, comp
   return draw as unknown as DrawFunction;
 }
 
-/** Registers the Canvas 2D drawers of the engine's own drawable kinds (once). */
+/** Bounds written for one component class, as `forClass`. */
+function boundsForClass<T extends Drawable>(bounds: (component: T, node: Node, out: DrawBounds) => void): BoundsFunction {
+  return bounds as unknown as BoundsFunction;
+}
+
+/** Registers the Canvas 2D drawers of the engine's own drawable kinds (once); paths, particles and tiles have no bounds and redraw everything when they change. */
 export function installCanvasDrawers(): void {
   if (installed) return;
   installed = true;
-  registerDrawer('sprite', forClass(drawSprite));
-  registerDrawer('label', forClass(drawLabel));
-  registerDrawer('rich-text', forClass(drawRichText));
+  registerDrawer('sprite', forClass(drawSprite), boundsForClass(spriteBounds));
+  registerDrawer('label', forClass(drawLabel), boundsForClass(labelBounds));
+  registerDrawer('rich-text', forClass(drawRichText), boundsForClass(richTextBounds));
   registerDrawer('graphics', forClass(drawGraphics));
   registerDrawer('particles', forClass(drawParticles));
   registerDrawer('tiled-layer', forClass(drawTiledLayer));

@@ -4,6 +4,7 @@ import type { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import type { Color } from '../math/Color';
+import type { Node } from '../core/Node';
 import type { DrawSignature } from './drawSignature';
 import { paintText, type TextPaint } from './textPaint';
 
@@ -13,11 +14,10 @@ const paint: TextPaint = { fill: null as never, outlineColor: null, outlineWidth
 const bounds: DrawBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 /** Fills `paint` from the label, its node colour and its outline and shadow components. */
-function preparePaint(label: Label, info: DrawInfo): void {
-  const node = info.node;
+function preparePaint(label: Label, node: Node): void {
   const outline = node.getComponent(LabelOutline);
   const shadow = node.getComponent(LabelShadow);
-  paint.fill = info.color;
+  paint.fill = node.color;
   paint.outlineColor = outline?.enabledInHierarchy ? outline.color : null;
   paint.outlineWidth = outline?.width ?? 0;
   paint.shadowColor = shadow?.enabledInHierarchy ? shadow.color : null;
@@ -96,10 +96,9 @@ function signLabel(label: Label, info: DrawInfo): Holder {
   return holder;
 }
 
-/** The label's picture with room for outline, shadow and glyphs reaching past the line box. */
-function measureBounds(label: Label, info: DrawInfo): void {
+/** The label's picture (as prepared in `paint`) with room for outline, shadow and glyphs reaching past the line box. */
+function measureBounds(label: Label, node: Node, bounds: DrawBounds): void {
   const layout = label.getLayout();
-  const node = info.node;
   const w = node.width;
   const h = node.height;
   const x0 = -node.anchorX * w;
@@ -131,11 +130,21 @@ const cached: CachedDrawOptions<Label> = { paint: paintLabel, transformed: true 
 /** The "label" drawer: from its bitmap once unchanged for a frame, directly otherwise. */
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, info: DrawInfo): void {
   if (label.string === '') return;
-  preparePaint(label, info);
+  preparePaint(label, info.node);
   if (drawCacheSettings.text) {
     const holder = signLabel(label, info);
-    measureBounds(label, info);
+    measureBounds(label, info.node, bounds);
     if (drawCached(ctx, holder, label, info, bounds, cached)) return;
   }
   paintLabel(ctx, label, info);
+}
+
+/** The "label" bounds: what `drawLabel` can cover. */
+export function labelBounds(label: Label, node: Node, out: DrawBounds): void {
+  if (label.string === '') {
+    out.x0 = out.y0 = out.x1 = out.y1 = 0;
+    return;
+  }
+  preparePaint(label, node);
+  measureBounds(label, node, out);
 }

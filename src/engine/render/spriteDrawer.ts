@@ -1,4 +1,5 @@
 import { beginSignature, drawCached, drawCacheSettings, skipCachedDrawing, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
+import type { Node } from '../core/Node';
 import type { DrawInfo } from './drawers';
 import { frameRegion, type ImageRegion } from './imageCache';
 import type { Sprite } from './Sprite';
@@ -203,4 +204,12 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
     default:
       drawSimple(ctx, src, sprite, x0, y0, w, h);
   }
+}
+
+/** The "sprite" bounds: every sprite type stays within its node's content rectangle. */
+export function spriteBounds(_sprite: Sprite, node: Node, out: DrawBounds): void {
+  out.x0 = -node.anchorX * node.width;
+  out.y0 = -(1 - node.anchorY) * node.height;
+  out.x1 = out.x0 + node.width;
+  out.y1 = out.y0 + node.height;
 }
