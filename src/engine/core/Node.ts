@@ -535,7 +535,8 @@ export class Node extends EventTarget implements RedrawTarget {
 
   private transformChanged(moved: boolean): void {
     this.markTransformDirty();
-    if (moved) this.emit(NodeEventType.POSITION_CHANGED);
+    // Checked first: a move happens on many nodes every frame, mostly with nobody listening.
+    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
     requestRedraw(this, RedrawReach.subtree);
   }
 

@@ -11,6 +11,7 @@ class Lifecycle {
   private toStart: Component[] = [];
   private nodesToDestroy: Node[] = [];
   private componentsToDestroy: Component[] = [];
+  private readonly updateSnapshot: Component[] = [];
   /** Called when a node is destroyed so that other systems (tweens, input) free what they hold. */
   readonly destroyHooks: Array<(node: Node) => void> = [];
 
@@ -59,16 +60,30 @@ class Lifecycle {
   /** Runs pending start callbacks, then updates. */
   update(dtSeconds: number): void {
     this.runStarts();
-    for (const comp of [...this.active]) {
+    const snapshot = this.takeSnapshot();
+    for (let i = 0; i < snapshot.length; i++) {
+      const comp = snapshot[i];
       if (comp._enabledInHierarchy && comp._started && comp.update) comp.update(dtSeconds);
     }
+    snapshot.length = 0;
   }
 
   /** Runs late updates. */
   lateUpdate(dtSeconds: number): void {
-    for (const comp of [...this.active]) {
+    const snapshot = this.takeSnapshot();
+    for (let i = 0; i < snapshot.length; i++) {
+      const comp = snapshot[i];
       if (comp._enabledInHierarchy && comp._started && comp.lateUpdate) comp.lateUpdate(dtSeconds);
     }
+    snapshot.length = 0;
+  }
+
+  /** The enabled components as the pass starts, in a reused array (passes never nest). */
+  private takeSnapshot(): Component[] {
+    const snapshot = this.updateSnapshot;
+    snapshot.length = 0;
+    for (let i = 0; i < this.active.length; i++) snapshot.push(this.active[i]);
+    return snapshot;
   }
 
   /** Queues a node for the destroy pass. */

@@ -4,7 +4,7 @@ import { Node } from '../core/Node';
 import { Component } from '../core/Component';
 import { Director, director } from '../core/Director';
 import { lifecycle } from '../core/lifecycle';
-import { requestRedraw } from '../core/frameRequest';
+import { RedrawReach, requestRedraw } from '../core/frameRequest';
 import { FrameHold } from './FrameHold';
 
 interface Running {
@@ -29,6 +29,9 @@ export class ActionManager {
   private frames = new FrameHold();
   /** Between the start of a tick and this manager's update. */
   private frameOpen = false;
+  /** Reused snapshots of one update: the targets, and one target's actions. */
+  private readonly targetsAtStart: object[] = [];
+  private readonly runsAtStart: Running[] = [];
 
   /** Starts an action on a target (restarting it when it already runs there). */
   addAction(action: Action, target: object): void {
@@ -77,20 +80,32 @@ export class ActionManager {
     return false;
   }
 
-  /** Advances every action whose target is not paused. */
+  /** Advances every action whose target is not paused; what runs when it starts is what steps. */
   update(dtSeconds: number): void {
     this.frameOpen = false;
-    for (const [target, list] of [...this.byTarget]) {
-      if (this.isPaused(target)) continue;
-      for (const running of [...list]) {
+    const targets = this.targetsAtStart;
+    for (const target of this.byTarget.keys()) targets.push(target);
+    for (let t = 0; t < targets.length; t++) {
+      const target = targets[t];
+      const list = this.byTarget.get(target);
+      if (!list || this.isPaused(target)) continue;
+      const runs = this.runsAtStart;
+      for (let i = 0; i < list.length; i++) runs.push(list[i]);
+      for (let i = 0; i < runs.length; i++) {
+        const running = runs[i];
         if (!list.includes(running)) continue;
         const dt = running.skipFirstStep ? 0 : dtSeconds;
         running.skipFirstStep = false;
         running.action.step(dt);
         if (running.action.isDone() && list.includes(running)) this.removeAction(running.action, target);
       }
-      requestRedraw();
+      runs.length = 0;
+      // A node's own changes name it already; a plain object's tween may have changed anything.
+      const node = ownerNode(target);
+      if (node) requestRedraw(node, RedrawReach.subtree);
+      else requestRedraw();
     }
+    targets.length = 0;
     this.refreshFrames();
   }
 
