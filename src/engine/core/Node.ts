@@ -260,7 +260,10 @@ export class Node extends EventTarget implements RedrawTarget {
   getComponent<T extends Component>(type: ComponentQuery<T>): T | null {
     const ctor = typeof type === 'string' ? getClassByName(type) : type;
     if (!ctor) return null;
-    return (this.componentList.find((c) => c instanceof ctor && !c._destroyed) as T | undefined) ?? null;
+    // A loop, not find(): drawers ask for components on every frame and a callback would be allocated each time.
+    const list = this.componentList;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof ctor && !list[i]._destroyed) return list[i] as T;
+    return null;
   }
 
   /** Every component of the class on this node. */

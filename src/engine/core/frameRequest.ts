@@ -24,8 +24,9 @@ export const frameRequest = {
   dirty: true,
   /** A change nobody could place happened since the last drawn frame. */
   everything: true,
-  /** Nodes changed since the last drawn frame, each once (its mark says how far). */
-  changed: [] as RedrawTarget[],
+  /** Nodes changed since the last drawn frame, each once (its mark says how far): the first `changedCount` slots. */
+  changed: new Array<RedrawTarget | null>(MAX_CHANGED).fill(null),
+  changedCount: 0,
   /** Number of running animations that need a frame every tick (tweens, particles, scrolling). */
   get animating(): number {
     return animatingCount;
@@ -42,8 +43,8 @@ export function requestRedraw(changed?: RedrawTarget | null, reach: RedrawReach 
   if (!changed) frameRequest.everything = true;
   else if (changed._redrawReach < reach && !frameRequest.everything) {
     if (changed._redrawReach === RedrawReach.none) {
-      if (frameRequest.changed.length >= MAX_CHANGED) frameRequest.everything = true;
-      else frameRequest.changed.push(changed);
+      if (frameRequest.changedCount >= MAX_CHANGED) frameRequest.everything = true;
+      else frameRequest.changed[frameRequest.changedCount++] = changed;
     }
     changed._redrawReach = reach;
   }

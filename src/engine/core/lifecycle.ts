@@ -11,7 +11,8 @@ class Lifecycle {
   private toStart: Component[] = [];
   private nodesToDestroy: Node[] = [];
   private componentsToDestroy: Component[] = [];
-  private readonly updateSnapshot: Component[] = [];
+  /** Each entry is cleared as the pass reaches it, so the snapshot holds on to nothing. */
+  private readonly updateSnapshot: Array<Component | null> = [];
   /** Called when a node is destroyed so that other systems (tweens, input) free what they hold. */
   readonly destroyHooks: Array<(node: Node) => void> = [];
 
@@ -60,30 +61,35 @@ class Lifecycle {
   /** Runs pending start callbacks, then updates. */
   update(dtSeconds: number): void {
     this.runStarts();
-    const snapshot = this.takeSnapshot();
-    for (let i = 0; i < snapshot.length; i++) {
-      const comp = snapshot[i];
+    const count = this.takeSnapshot();
+    const snapshot = this.updateSnapshot;
+    for (let i = 0; i < count; i++) {
+      const comp = snapshot[i]!;
+      snapshot[i] = null;
       if (comp._enabledInHierarchy && comp._started && comp.update) comp.update(dtSeconds);
     }
-    snapshot.length = 0;
   }
 
   /** Runs late updates. */
   lateUpdate(dtSeconds: number): void {
-    const snapshot = this.takeSnapshot();
-    for (let i = 0; i < snapshot.length; i++) {
-      const comp = snapshot[i];
+    const count = this.takeSnapshot();
+    const snapshot = this.updateSnapshot;
+    for (let i = 0; i < count; i++) {
+      const comp = snapshot[i]!;
+      snapshot[i] = null;
       if (comp._enabledInHierarchy && comp._started && comp.lateUpdate) comp.lateUpdate(dtSeconds);
     }
-    snapshot.length = 0;
   }
 
-  /** The enabled components as the pass starts, in a reused array (passes never nest). */
-  private takeSnapshot(): Component[] {
+  /**
+   * Copies the enabled components as the pass starts into the reused snapshot (passes never nest)
+   * and returns how many; the array keeps its length, as shortening it would give its storage away.
+   */
+  private takeSnapshot(): number {
     const snapshot = this.updateSnapshot;
-    snapshot.length = 0;
-    for (let i = 0; i < this.active.length; i++) snapshot.push(this.active[i]);
-    return snapshot;
+    const active = this.active;
+    for (let i = 0; i < active.length; i++) snapshot[i] = active[i];
+    return active.length;
   }
 
   /** Queues a node for the destroy pass. */

@@ -99,8 +99,8 @@ export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, hold
     signature.add(m.tx - bx);
     signature.add(m.ty - by);
   } else if (options.transformed) {
-    sx = round4(Math.hypot(m.a, m.b));
-    sy = round4(Math.hypot(m.c, m.d));
+    sx = round4(Math.sqrt(m.a * m.a + m.b * m.b));
+    sy = round4(Math.sqrt(m.c * m.c + m.d * m.d));
     width = Math.ceil((x1 - x0) * sx);
     height = Math.ceil((y1 - y0) * sy);
     signature.add(2);

@@ -38,14 +38,15 @@ function addChange(region: DamageRegion, node: Node, deep: boolean, base: Mat23,
  */
 export function takeChanges(region: DamageRegion | null, base: Mat23, groups: readonly string[] | null): void {
   const list = frameRequest.changed;
-  const count = list.length;
+  const count = frameRequest.changedCount;
   for (let i = 0; i < count; i++) {
     const node = list[i] as Node;
     const reach = node._redrawReach;
     node._redrawReach = RedrawReach.none;
     if (region && !region.everything) addChange(region, node, reach === RedrawReach.subtree, base, groups);
   }
-  const left = list.length - count;
-  for (let i = 0; i < left; i++) list[i] = list[count + i];
-  list.length = left;
+  const total = frameRequest.changedCount;
+  for (let i = count; i < total; i++) list[i - count] = list[i];
+  for (let i = total - count; i < total; i++) list[i] = null;
+  frameRequest.changedCount = total - count;
 }

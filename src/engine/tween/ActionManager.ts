@@ -30,8 +30,8 @@ export class ActionManager {
   /** Between the start of a tick and this manager's update. */
   private frameOpen = false;
   /** Reused snapshots of one update: the targets, and one target's actions. */
-  private readonly targetsAtStart: object[] = [];
-  private readonly runsAtStart: Running[] = [];
+  private readonly targetsAtStart: Array<object | null> = [];
+  private readonly runsAtStart: Array<Running | null> = [];
 
   /** Starts an action on a target (restarting it when it already runs there). */
   addAction(action: Action, target: object): void {
@@ -83,29 +83,32 @@ export class ActionManager {
   /** Advances every action whose target is not paused; what runs when it starts is what steps. */
   update(dtSeconds: number): void {
     this.frameOpen = false;
+    // Reused snapshots keep their length (shortening would give their storage away); entries are cleared once read.
     const targets = this.targetsAtStart;
-    for (const target of this.byTarget.keys()) targets.push(target);
-    for (let t = 0; t < targets.length; t++) {
-      const target = targets[t];
+    let targetCount = 0;
+    for (const target of this.byTarget.keys()) targets[targetCount++] = target;
+    for (let t = 0; t < targetCount; t++) {
+      const target = targets[t]!;
+      targets[t] = null;
       const list = this.byTarget.get(target);
       if (!list || this.isPaused(target)) continue;
       const runs = this.runsAtStart;
-      for (let i = 0; i < list.length; i++) runs.push(list[i]);
-      for (let i = 0; i < runs.length; i++) {
-        const running = runs[i];
+      const runCount = list.length;
+      for (let i = 0; i < runCount; i++) runs[i] = list[i];
+      for (let i = 0; i < runCount; i++) {
+        const running = runs[i]!;
+        runs[i] = null;
         if (!list.includes(running)) continue;
         const dt = running.skipFirstStep ? 0 : dtSeconds;
         running.skipFirstStep = false;
         running.action.step(dt);
         if (running.action.isDone() && list.includes(running)) this.removeAction(running.action, target);
       }
-      runs.length = 0;
       // A node's own changes name it already; a plain object's tween may have changed anything.
       const node = ownerNode(target);
       if (node) requestRedraw(node, RedrawReach.subtree);
       else requestRedraw();
     }
-    targets.length = 0;
     this.refreshFrames();
   }
 
