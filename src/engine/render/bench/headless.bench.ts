@@ -23,7 +23,7 @@ const bytes = (growth: HeapGrowth) => `${(growth.bytesPerStep / 1024).toFixed(2)
 
 measureFrames(30, tick);
 const moving = measureFrames(300, tick);
-const movingHeap = await measureHeapGrowth(100, tick);
+const movingHeap = await measureHeapGrowth(20, tick);
 director.pause();
 const idle = measureFrames(300, tick);
 
@@ -36,7 +36,7 @@ const tickCounter = () => {
 };
 measureFrames(30, tickCounter);
 const partial = measureFrames(300, tickCounter);
-const partialHeap = await measureHeapGrowth(100, tickCounter);
+const partialHeap = await measureHeapGrowth(20, tickCounter);
 drawCacheSettings.partialRedraw = false;
 measureFrames(30, tickCounter);
 const whole = measureFrames(300, tickCounter);
@@ -47,11 +47,11 @@ renderer.uninstall();
 // The same frames drawn into a context that draws nothing: only the engine's own allocations are left.
 const silent = createRenderer({ canvas: silentCanvas(720, 1280) });
 measureFrames(30, tick);
-const engineHeap = await measureHeapGrowth(100, tick);
+const engineHeap = await measureHeapGrowth(20, tick);
 silent.uninstall();
 
 console.log(`render (headless, 500 sprites + 50 labels, 720x1280 px): median frame ${moving.medianMs.toFixed(3)} ms`);
 console.log(`render (headless, unchanged scene): median frame ${idle.medianMs.toFixed(3)} ms`);
 console.log(`render (headless, one label's text changing, the rest still): median frame ${partial.medianMs.toFixed(3)} ms redrawing only around it, ${whole.medianMs.toFixed(3)} ms redrawing everything`);
-console.log(`allocations per frame (heap growth over 100 frames after a forced collection, update and drawing): ${bytes(movingHeap)} with a tenth of the scene moving, ${bytes(partialHeap)} with one label changing; the engine's own, into a context that draws nothing: ${bytes(engineHeap)} with the scene moving`);
+console.log(`allocations per frame (heap growth over 20 frames after a forced collection, update and drawing): ${bytes(movingHeap)} with a tenth of the scene moving, ${bytes(partialHeap)} with one label changing; the engine's own, into a context that draws nothing: ${bytes(engineHeap)} with the scene moving`);
 console.log(`frames drawn: ${renderer.framesDrawn}, of them partial: ${renderer.partialFrames}`);
