@@ -57,7 +57,7 @@ export class TreePainter {
     if (opacity <= 0) return;
     const groups = this.groups;
     const region = this.region;
-    const drawHere = (groups === null || groups.includes(node.group)) && (region === null || region.intersects(node._paintX0, node._paintY0, node._paintX1, node._paintY1));
+    const drawHere = (groups === null || groups.includes(node.group)) && (region === null || region.intersectsPainted(node));
     let drewAny = false;
     let mask: Mask | null = null;
     const components = node.allComponents;

@@ -16,14 +16,14 @@ function hasMask(node: Node): boolean {
 
 /** Adds where `node` was drawn and where it is drawn now (storing the latter), and likewise under it when `deep`. */
 function addChange(region: DamageRegion, node: Node, deep: boolean, base: Mat23, groups: readonly string[] | null): void {
-  region.add(node._paintX0, node._paintY0, node._paintX1, node._paintY1);
+  region.addPainted(node);
   // A mask's window clips drawings that did not change themselves.
   if (hasMask(node)) region.add(-Infinity, -Infinity, Infinity, Infinity);
   if (region.everything) return;
   if (node.activeInHierarchy && node.worldOpacity > 0 && (groups === null || groups.includes(node.group))) {
     const m = base.multiply(node.getWorldMatrix(), world);
     storePaintedBox(node, device.set(m.a, m.b, -m.c, -m.d, m.tx, m.ty));
-    region.add(node._paintX0, node._paintY0, node._paintX1, node._paintY1);
+    region.addPainted(node);
   } else {
     clearPaintedBox(node);
   }

@@ -40,9 +40,10 @@ describe('damage region', () => {
 
   it('finds the boxes that overlap it, with the margin', () => {
     const r = region([100, 100, 110, 110]);
-    expect(r.intersects(105, 105, 106, 106)).toBe(true);
-    expect(r.intersects(111.5, 100, 120, 110)).toBe(true);
-    expect(r.intersects(113, 100, 120, 110)).toBe(false);
-    expect(r.intersects(105, 105, 105, 106)).toBe(false);
+    const box = (x0: number, y0: number, x1: number, y1: number) => ({ _paintX0: x0, _paintY0: y0, _paintX1: x1, _paintY1: y1 });
+    expect(r.intersectsPainted(box(105, 105, 106, 106))).toBe(true);
+    expect(r.intersectsPainted(box(111.5, 100, 120, 110))).toBe(true);
+    expect(r.intersectsPainted(box(113, 100, 120, 110))).toBe(false);
+    expect(r.intersectsPainted(box(105, 105, 105, 106))).toBe(false);
   });
 });

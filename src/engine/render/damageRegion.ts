@@ -5,6 +5,14 @@ const MAX_SHARE = 0.5;
 /** Device pixels added around every rectangle, for antialiased edges that reach past exact bounds. */
 const MARGIN = 1;
 
+/** A node's box of its last drawing (see Node), read in place: passed as four arguments, fractional numbers would be boxed on every call. */
+export interface PaintedBox {
+  readonly _paintX0: number;
+  readonly _paintY0: number;
+  readonly _paintX1: number;
+  readonly _paintY1: number;
+}
+
 /**
  * The device-pixel area to redraw in a partial frame: a few whole-pixel rectangles, or the whole
  * output once they cover too much of it (or anything unbounded was added). Allocates nothing.
@@ -16,6 +24,8 @@ export class DamageRegion {
   private width = 0;
   private height = 0;
   private whole = false;
+  /** The box being added, kept here rather than passed along, so its numbers stay unboxed. */
+  private readonly pending = new Float64Array(4);
 
   /** Number of rectangles (0 when nothing changed). */
   get count(): number {
@@ -43,6 +53,21 @@ export class DamageRegion {
 
   /** Adds a device-space box; an empty one adds nothing, an unbounded one makes the region whole. */
   add(x0: number, y0: number, x1: number, y1: number): void {
+    const p = this.pending;
+    p[0] = x0; p[1] = y0; p[2] = x1; p[3] = y1;
+    this.addPending();
+  }
+
+  /** Adds a node's painted box. */
+  addPainted(box: PaintedBox): void {
+    const p = this.pending;
+    p[0] = box._paintX0; p[1] = box._paintY0; p[2] = box._paintX1; p[3] = box._paintY1;
+    this.addPending();
+  }
+
+  private addPending(): void {
+    const p = this.pending;
+    let x0 = p[0], y0 = p[1], x1 = p[2], y1 = p[3];
     if (this.whole || !(x1 > x0 && y1 > y0)) return;
     if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1))) {
       this.whole = true;
@@ -58,9 +83,10 @@ export class DamageRegion {
     if (this.area() > this.width * this.height * MAX_SHARE) this.whole = true;
   }
 
-  /** Whether a device-space box, with the same margin as added ones, overlaps the region. */
-  intersects(x0: number, y0: number, x1: number, y1: number): boolean {
+  /** Whether a node's painted box, with the same margin as added boxes, overlaps the region. */
+  intersectsPainted(box: PaintedBox): boolean {
     if (this.whole) return true;
+    const x0 = box._paintX0, y0 = box._paintY0, x1 = box._paintX1, y1 = box._paintY1;
     if (!(x1 > x0 && y1 > y0)) return false;
     const r = this.rects;
     for (let i = 0; i < this.rectCount; i++) {

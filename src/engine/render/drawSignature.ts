@@ -4,6 +4,9 @@ let nextId = 1;
 /** Marks a value slot whose number is kept in the typed array. */
 const NUMBER = Symbol('number');
 
+/** Where callers write the numbers of one `addNumbers` call. */
+export const signatureNumbers = new Float64Array(16);
+
 function idOf(value: object): number {
   let id = ids.get(value);
   if (id === undefined) {
@@ -43,6 +46,23 @@ export class DrawSignature {
     if (known && this.values[i] === value) return;
     this.same = false;
     this.values[i] = value;
+  }
+
+  /**
+   * Adds the first `count` numbers of `signatureNumbers`, where the caller wrote them: passed one by
+   * one to a call that is not inlined, each fractional number would be boxed on the heap.
+   */
+  addNumbers(count: number): void {
+    const from = signatureNumbers;
+    for (let k = 0; k < count; k++) {
+      const i = this.count++;
+      const value = from[k];
+      if (i < this.values.length && this.values[i] === NUMBER && this.numbers[i] === value) continue;
+      if (i >= this.numbers.length) this.growNumbers();
+      this.same = false;
+      this.values[i] = NUMBER;
+      this.numbers[i] = value;
+    }
   }
 
   /** Forgets the previous values, so the next `end` reports a change. */

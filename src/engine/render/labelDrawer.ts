@@ -5,7 +5,7 @@ import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import type { Color } from '../math/Color';
 import type { Node } from '../core/Node';
-import type { DrawSignature } from './drawSignature';
+import { signatureNumbers, type DrawSignature } from './drawSignature';
 import { paintText, type TextPaint } from './textPaint';
 
 /** Reused paint record, so drawing a label allocates nothing. */
@@ -76,23 +76,18 @@ function signLabel(label: Label, info: DrawInfo): Holder {
   const signature = holder.signature;
   signature.add(label.string);
   signature.add(layout.font);
-  signature.add(layout.lineHeight);
   signature.add(label.overflow);
   signature.add(label.enableWrapText);
   signature.add(label.horizontalAlign);
   signature.add(label.verticalAlign);
-  signature.add(node.width);
-  signature.add(node.height);
-  signature.add(node.anchorX);
-  signature.add(node.anchorY);
+  signature.add(paint.underline);
+  const n = signatureNumbers;
+  n[0] = layout.lineHeight; n[1] = node.width; n[2] = node.height; n[3] = node.anchorX; n[4] = node.anchorY;
+  n[5] = paint.outlineWidth; n[6] = paint.shadowX; n[7] = paint.shadowY; n[8] = paint.shadowBlur;
+  signature.addNumbers(9);
   addColor(signature, paint.fill);
   addColor(signature, paint.outlineColor);
-  signature.add(paint.outlineWidth);
   addColor(signature, paint.shadowColor);
-  signature.add(paint.shadowX);
-  signature.add(paint.shadowY);
-  signature.add(paint.shadowBlur);
-  signature.add(paint.underline);
   return holder;
 }
 
