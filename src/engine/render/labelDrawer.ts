@@ -104,7 +104,9 @@ function measureBounds(label: Label, node: Node, bounds: DrawBounds): void {
   }
   let left = x0, right = x0 + w;
   const align = label.horizontalAlign;
-  for (const lineWidth of layout.lineWidths) {
+  const widths = layout.lineWidths;
+  for (let i = 0; i < widths.length; i++) {
+    const lineWidth = widths[i];
     const x = align === 'left' ? x0 : align === 'right' ? x0 + w - lineWidth : x0 + (w - lineWidth) / 2;
     if (x < left) left = x;
     if (x + lineWidth > right) right = x + lineWidth;
