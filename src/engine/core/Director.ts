@@ -168,7 +168,7 @@ export class Director extends EventTarget {
       this.totalTimeSeconds += dt;
       scheduler.update(dt);
       lifecycle.update(dt);
-      for (const system of this.systems) system.update(dt);
+      for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
       lifecycle.lateUpdate(dt);
     }
     lifecycle.flushDestroyed();

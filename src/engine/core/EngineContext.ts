@@ -8,7 +8,7 @@ import type { InputManager } from '../input/InputManager';
 import type { PhysicsManager } from '../physics/PhysicsManager';
 import type { View } from '../render/View';
 import type { Camera } from '../render/Camera';
-import type { DrawFunction } from '../render/drawers';
+import type { DrawerEntry } from '../render/drawers';
 
 /** Everything the engine keeps between frames; a host's start makes one, each test gets a fresh one. */
 export interface EngineContext {
@@ -23,7 +23,7 @@ export interface EngineContext {
   /** Loaded bundles and remote assets. */
   readonly assetManager: AssetManager;
   /** Drawing code by drawable kind. */
-  readonly drawers: Map<string, DrawFunction>;
+  readonly drawers: Map<string, DrawerEntry>;
   /** Enabled cameras in depth order. */
   readonly cameras: Camera[];
 }

@@ -65,6 +65,9 @@ describe('world transform follows every ancestor change', () => {
     expect(leaf.getBoundingBoxToWorld()).toMatchObject({ x: 90, y: 80, width: 20, height: 40 });
     leaf.setAnchorPoint(0, 0);
     expect(leaf.getBoundingBoxToWorld()).toMatchObject({ x: 100, y: 100, width: 20, height: 40 });
+    leaf.angle = 90;
+    const turned = leaf.getBoundingBoxToWorld();
+    expect([turned.x, turned.y, turned.width, turned.height].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([60, 100, 40, 20]);
   });
 });
 
@@ -179,6 +182,18 @@ describe('world opacity', () => {
     expect(leaf.worldOpacity).toBe(1);
     root.opacity = 0;
     expect(leaf.worldOpacity).toBe(0);
+  });
+
+  it('follows a move to another parent after a first read, and being added to one', () => {
+    const { scene, mid, leaf } = chain();
+    mid.opacity = 51;
+    expect(leaf.worldOpacity).toBeCloseTo(0.2, 6);
+    scene.addChild(leaf);
+    expect(leaf.worldOpacity).toBe(1);
+    const loose = new Node('loose');
+    expect(loose.worldOpacity).toBe(1);
+    mid.addChild(loose);
+    expect(loose.worldOpacity).toBeCloseTo(0.2, 6);
   });
 });
 

@@ -1,7 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { Component } from './Component';
 import { lifecycle } from './lifecycle';
-import { requestRedraw } from './frameRequest';
+import { RedrawReach, requestRedraw, type RedrawTarget } from './frameRequest';
 import { getClassByName } from './registry';
 import { NodeEvent, NodeEventType } from './NodeEvent';
 import { Color } from '../math/Color';
@@ -10,13 +10,16 @@ import { Rect, Size, Vec2 } from '../math/Vec2';
 import { actionManager } from './EngineContext';
 import type { Action } from '../tween/Action';
 
+/** The local matrix of the node whose world matrix is being recomputed. */
+const localScratch = new Mat23();
+
 type ComponentClass<T extends Component = Component> = new () => T;
 type ComponentQuery<T extends Component> = (abstract new (...a: any[]) => T) | string;
 
 const TOUCH_TYPES = new Set<string>([NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]);
 
 /** A node of the scene tree: transform, size, colour, children and components. Y points up. */
-export class Node extends EventTarget {
+export class Node extends EventTarget implements RedrawTarget {
   /** Names of the node events. */
   static readonly EventType = NodeEventType;
 
@@ -53,6 +56,23 @@ export class Node extends EventTarget {
   /** World matrix cache, valid while worldDirty is false. */
   private worldMatrix = new Mat23();
   private worldDirty = true;
+  /** World bounds cache, valid while boundsDirty is false (set with worldDirty and by size and anchor). */
+  private worldBounds = new Rect();
+  private boundsDirty = true;
+  /** World opacity cache, valid while opacityDirty is false. */
+  private worldOpacityValue = 1;
+  private opacityDirty = true;
+
+  /** Internal: how far this node's drawing changed since the last drawn frame. */
+  _redrawReach: RedrawReach = RedrawReach.none;
+  /**
+   * Internal, kept by the renderer: the device-pixel box this node's own drawing covered in the
+   * last drawn frame; empty when x1 <= x0, infinite when its drawing has no known bounds.
+   */
+  _paintX0 = 0;
+  _paintY0 = 0;
+  _paintX1 = 0;
+  _paintY1 = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -95,9 +115,10 @@ export class Node extends EventTarget {
     this.childList.splice(at, 0, child);
     child.parentNode = this;
     child.markTransformDirty();
+    child.markOpacityDirty();
     this.emit(NodeEventType.CHILD_ADDED, child);
     child.updateActiveInHierarchy();
-    requestRedraw();
+    requestRedraw(child, RedrawReach.subtree);
   }
 
   /** Removes a child; `cleanup` stops its actions and timers. */
@@ -148,7 +169,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    requestRedraw();
+    requestRedraw(this, RedrawReach.subtree);
   }
 
   /** Whether this node lies under `ancestor`. */
@@ -169,9 +190,11 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this.childList.splice(i, 1);
     child.parentNode = null;
+    child.markTransformDirty();
+    child.markOpacityDirty();
     child.updateActiveInHierarchy();
     this.emit(NodeEventType.CHILD_REMOVED, child);
-    requestRedraw();
+    requestRedraw(child, RedrawReach.subtree);
   }
 
   private cleanupSubtree(): void {
@@ -190,7 +213,7 @@ export class Node extends EventTarget {
     if (this.activeSelf === value) return;
     this.activeSelf = value;
     this.updateActiveInHierarchy();
-    requestRedraw();
+    requestRedraw(this, RedrawReach.subtree);
   }
 
   /** Active itself, every ancestor active, and under a running scene. */
@@ -229,7 +252,7 @@ export class Node extends EventTarget {
     comp.node = this;
     this.componentList.push(comp);
     if (this._activeInHierarchy) lifecycle.activateComponents([comp]);
-    requestRedraw();
+    requestRedraw(this);
     return comp;
   }
 
@@ -237,7 +260,10 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: ComponentQuery<T>): T | null {
     const ctor = typeof type === 'string' ? getClassByName(type) : type;
     if (!ctor) return null;
-    return (this.componentList.find((c) => c instanceof ctor && !c._destroyed) as T | undefined) ?? null;
+    // A loop, not find(): drawers ask for components on every frame and a callback would be allocated each time.
+    const list = this.componentList;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof ctor && !list[i]._destroyed) return list[i] as T;
+    return null;
   }
 
   /** Every component of the class on this node. */
@@ -246,6 +272,11 @@ export class Node extends EventTarget {
     const ctor = typeof type === 'string' ? getClassByName(type) : type;
     if (!ctor) return [];
     return this.componentList.filter((c) => c instanceof ctor && !c._destroyed) as T[];
+  }
+
+  /** The component list itself, for walks on every frame that must not allocate; a destroyed component stays in it until the end of its frame. */
+  get allComponents(): readonly Component[] {
+    return this.componentList;
   }
 
   /** The first matching component in this node or its descendants (depth first). */
@@ -275,7 +306,7 @@ export class Node extends EventTarget {
   /** Internal: drops a destroyed component from the list. */
   _detachComponent(comp: Component): void {
     this.componentList = this.componentList.filter((c) => c !== comp);
-    requestRedraw();
+    requestRedraw(this);
   }
 
   // ---- destruction ----
@@ -383,8 +414,9 @@ export class Node extends EventTarget {
     if (x === this.ax && y === this.ay) return;
     this.ax = x;
     this.ay = y;
+    this.boundsDirty = true;
     this.emit(NodeEventType.ANCHOR_CHANGED);
-    requestRedraw();
+    requestRedraw(this);
   }
 
   /** Content width. */
@@ -401,8 +433,9 @@ export class Node extends EventTarget {
     if (nw === this.w && nh === this.h) return;
     this.w = nw;
     this.h = nh;
+    this.boundsDirty = true;
     this.emit(NodeEventType.SIZE_CHANGED);
-    requestRedraw();
+    requestRedraw(this);
   }
 
   /** The content size (a copy). */
@@ -412,20 +445,26 @@ export class Node extends EventTarget {
   get opacity(): number { return this.opacityValue; }
   set opacity(v: number) {
     const clamped = Math.max(0, Math.min(255, v));
-    if (clamped !== this.opacityValue) { this.opacityValue = clamped; requestRedraw(); }
+    if (clamped === this.opacityValue) return;
+    this.opacityValue = clamped;
+    this.markOpacityDirty();
+    requestRedraw(this, RedrawReach.subtree);
   }
 
   /** Tint colour (a copy is stored). */
   get color(): Color { return this.colorValue; }
   set color(v: Color) {
-    if (!v.equals(this.colorValue)) { this.colorValue = v.clone(); requestRedraw(); }
+    if (!v.equals(this.colorValue)) { this.colorValue = v.clone(); requestRedraw(this); }
   }
 
-  /** Product of the opacities from the root down to this node, 0–1. */
+  /** Product of the opacities from the root down to this node, 0–1; recomputed only after a change. */
   get worldOpacity(): number {
-    let value = this.opacityValue / 255;
-    for (let p = this.parentNode; p; p = p.parentNode) value *= p.opacityValue / 255;
-    return value;
+    if (this.opacityDirty) {
+      const own = this.opacityValue / 255;
+      this.worldOpacityValue = this.parentNode ? this.parentNode.worldOpacity * own : own;
+      this.opacityDirty = false;
+    }
+    return this.worldOpacityValue;
   }
 
   /** The local transform matrix: translate · rotate · scale. */
@@ -439,8 +478,10 @@ export class Node extends EventTarget {
   /** The node-to-world matrix, recomputed only after a change. */
   getWorldMatrix(): Mat23 {
     if (this.worldDirty) {
-      const local = this.getLocalMatrix();
-      if (this.parentNode) this.parentNode.getWorldMatrix().multiply(local, this.worldMatrix);
+      // The parent first: its own recomputation reuses the same scratch matrix.
+      const parentWorld = this.parentNode ? this.parentNode.getWorldMatrix() : null;
+      const local = this.getLocalMatrix(localScratch);
+      if (parentWorld) parentWorld.multiply(local, this.worldMatrix);
       else this.worldMatrix.set(local.a, local.b, local.c, local.d, local.tx, local.ty);
       this.worldDirty = false;
     }
@@ -481,23 +522,29 @@ export class Node extends EventTarget {
     return new Rect(-this.ax * this.w, -this.ay * this.h, this.w, this.h);
   }
 
-  /** The axis-aligned bounds of the content rectangle in world space. */
+  /** The axis-aligned bounds of the content rectangle in world space (a copy), recomputed only after a change. */
   getBoundingBoxToWorld(): Rect {
-    return transformedBounds(this.getLocalRect(), this.getWorldMatrix());
+    if (this.boundsDirty || this.worldDirty) {
+      transformedBounds(-this.ax * this.w, -this.ay * this.h, this.w, this.h, this.getWorldMatrix(), this.worldBounds);
+      this.boundsDirty = false;
+    }
+    return this.worldBounds.clone();
   }
 
   /** The axis-aligned bounds in the parent's space. */
   getBoundingBox(): Rect {
-    return transformedBounds(this.getLocalRect(), this.getLocalMatrix());
+    return transformedBounds(-this.ax * this.w, -this.ay * this.h, this.w, this.h, this.getLocalMatrix(), new Rect());
   }
 
   private transformChanged(moved: boolean): void {
     this.markTransformDirty();
-    if (moved) this.emit(NodeEventType.POSITION_CHANGED);
-    requestRedraw();
+    // Checked first: a move happens on many nodes every frame, mostly with nobody listening.
+    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
+    requestRedraw(this, RedrawReach.subtree);
   }
 
   private markTransformDirty(): void {
+    this.boundsDirty = true;
     if (this.worldDirty) {
       // Children may still hold clean caches computed from an older parent state.
       for (const child of this.childList) if (!child.worldDirty) child.markTransformDirty();
@@ -505,6 +552,15 @@ export class Node extends EventTarget {
     }
     this.worldDirty = true;
     for (const child of this.childList) child.markTransformDirty();
+  }
+
+  private markOpacityDirty(): void {
+    if (this.opacityDirty) {
+      for (const child of this.childList) if (!child.opacityDirty) child.markOpacityDirty();
+      return;
+    }
+    this.opacityDirty = true;
+    for (const child of this.childList) child.markOpacityDirty();
   }
 
   // ---- actions ----
@@ -550,12 +606,18 @@ export class Node extends EventTarget {
   }
 }
 
-/** The axis-aligned bounds of a rectangle after a transform. */
-function transformedBounds(r: Rect, m: Mat23): Rect {
-  const corners = [m.apply(r.x, r.y), m.apply(r.x + r.width, r.y), m.apply(r.x, r.y + r.height), m.apply(r.x + r.width, r.y + r.height)];
-  const xs = corners.map((c) => c.x);
-  const ys = corners.map((c) => c.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+/** Writes into `out` the axis-aligned bounds of the rectangle (x, y, w, h) after the transform `m`. */
+function transformedBounds(x: number, y: number, w: number, h: number, m: Mat23, out: Rect): Rect {
+  // With the corners at x·a + y·c, each axis reaches furthest on whichever edge its factor favours.
+  const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
+  const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  out.x = minX;
+  out.y = minY;
+  out.width = maxX - minX;
+  out.height = maxY - minY;
+  return out;
 }

@@ -74,8 +74,11 @@ export class Scheduler {
 
   /** Advances every running timer. A long frame fires an interval timer once per elapsed interval. */
   update(dtSeconds: number): void {
-    const current = this.timers.slice();
-    for (const timer of current) {
+    // Timers scheduled by a callback are appended and wait for the next update.
+    const timers = this.timers;
+    const count = timers.length;
+    for (let i = 0; i < count; i++) {
+      const timer = timers[i];
       if (timer.cancelled || this.paused.has(timer.target)) continue;
       timer.untilNext -= dtSeconds;
       timer.sinceLast += dtSeconds;
@@ -94,7 +97,10 @@ export class Scheduler {
       }
       if (timer.untilNext < 0) timer.untilNext = 0;
     }
-    this.timers = this.timers.filter((t) => !t.cancelled);
+    const live = this.timers;
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) if (!live[i].cancelled) live[kept++] = live[i];
+    live.length = kept;
   }
 }
 

@@ -11,6 +11,8 @@ export class Lifecycle {
   private toStart: Component[] = [];
   private nodesToDestroy: Node[] = [];
   private componentsToDestroy: Component[] = [];
+  /** Each entry is cleared as the pass reaches it, so the snapshot holds on to nothing. */
+  private readonly updateSnapshot: Array<Component | null> = [];
   /** Called when a node is destroyed so that other systems (tweens, input) free what they hold. */
   readonly destroyHooks: Array<(node: Node) => void> = [];
 
@@ -59,16 +61,35 @@ export class Lifecycle {
   /** Runs pending start callbacks, then updates. */
   update(dtSeconds: number): void {
     this.runStarts();
-    for (const comp of [...this.active]) {
+    const count = this.takeSnapshot();
+    const snapshot = this.updateSnapshot;
+    for (let i = 0; i < count; i++) {
+      const comp = snapshot[i]!;
+      snapshot[i] = null;
       if (comp._enabledInHierarchy && comp._started && comp.update) comp.update(dtSeconds);
     }
   }
 
   /** Runs late updates. */
   lateUpdate(dtSeconds: number): void {
-    for (const comp of [...this.active]) {
+    const count = this.takeSnapshot();
+    const snapshot = this.updateSnapshot;
+    for (let i = 0; i < count; i++) {
+      const comp = snapshot[i]!;
+      snapshot[i] = null;
       if (comp._enabledInHierarchy && comp._started && comp.lateUpdate) comp.lateUpdate(dtSeconds);
     }
+  }
+
+  /**
+   * Copies the enabled components as the pass starts into the reused snapshot (passes never nest)
+   * and returns how many; the array keeps its length, as shortening it would give its storage away.
+   */
+  private takeSnapshot(): number {
+    const snapshot = this.updateSnapshot;
+    const active = this.active;
+    for (let i = 0; i < active.length; i++) snapshot[i] = active[i];
+    return active.length;
   }
 
   /** Queues a node for the destroy pass. */

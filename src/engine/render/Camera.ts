@@ -110,6 +110,8 @@ export class Camera extends Component {
     }
     texturePainter ??= new TreePainter();
     texturePainter.paint(ctx, scene, this.getViewMatrix(width, height, null), this.mask, width, height);
+    // Whatever shows the texture changed without any node knowing.
+    requestRedraw();
   }
 
   onEnable(): void {

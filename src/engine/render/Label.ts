@@ -55,12 +55,12 @@ export class Label extends Component implements Drawable, CacheOwner {
   /** Line placement. */
   @property('string', 'center')
   get horizontalAlign(): HorizontalAlign { return this.hAlign; }
-  set horizontalAlign(value: HorizontalAlign) { this.hAlign = value; requestRedraw(); }
+  set horizontalAlign(value: HorizontalAlign) { this.hAlign = value; requestRedraw(this.node); }
 
   /** Block placement. */
   @property('string', 'center')
   get verticalAlign(): VerticalAlign { return this.vAlign; }
-  set verticalAlign(value: VerticalAlign) { this.vAlign = value; requestRedraw(); }
+  set verticalAlign(value: VerticalAlign) { this.vAlign = value; requestRedraw(this.node); }
 
   /** Font size in design units. */
   @property('number', 40)
@@ -100,7 +100,7 @@ export class Label extends Component implements Drawable, CacheOwner {
   /** Underlined lines. */
   @property('boolean', false)
   get isUnderline(): boolean { return this.underline; }
-  set isUnderline(value: boolean) { if (value !== this.underline) { this.underline = value; requestRedraw(); } }
+  set isUnderline(value: boolean) { if (value !== this.underline) { this.underline = value; requestRedraw(this.node); } }
 
   /** Font size after shrinking to fit. */
   get actualFontSize(): number {
@@ -144,13 +144,13 @@ export class Label extends Component implements Drawable, CacheOwner {
       if (this.overflowValue === 'resize-height') this.getLayout();
     });
     this.getLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDisable(): void {
     this.offSize?.();
     this.offSize = null;
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDestroy(): void {
@@ -159,7 +159,7 @@ export class Label extends Component implements Drawable, CacheOwner {
 
   private changed(): void {
     this.layout = null;
-    requestRedraw();
+    requestRedraw(this.node);
     // Before onLoad (prefab data being assigned) the overflow may still change; onEnable sizes the node then.
     if (this._loaded && (this.overflowValue === 'none' || this.overflowValue === 'resize-height')) this.getLayout();
   }

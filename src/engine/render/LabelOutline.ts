@@ -13,18 +13,18 @@ export class LabelOutline extends Component {
   /** Stroke colour. */
   @property('color', '#ffffff')
   get color(): Color { return this.colorValue; }
-  set color(value: ColorInput) { this.colorValue = toColor(value); requestRedraw(); }
+  set color(value: ColorInput) { this.colorValue = toColor(value); requestRedraw(this.node); }
 
   /** Stroke width outside the glyphs, in design units. */
   @property('number', 1)
   get width(): number { return this.widthValue; }
-  set width(value: number) { if (value !== this.widthValue) { this.widthValue = value; requestRedraw(); } }
+  set width(value: number) { if (value !== this.widthValue) { this.widthValue = value; requestRedraw(this.node); } }
 
   onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 }

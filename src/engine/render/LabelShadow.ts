@@ -15,23 +15,23 @@ export class LabelShadow extends Component {
   /** Shadow colour. */
   @property('color', '#000000')
   get color(): Color { return this.colorValue; }
-  set color(value: ColorInput) { this.colorValue = toColor(value); requestRedraw(); }
+  set color(value: ColorInput) { this.colorValue = toColor(value); requestRedraw(this.node); }
 
   /** Shadow offset in design units, y up. */
   @property('object', { x: 2, y: 2 })
   get offset(): Vec2 { return this.offsetValue; }
-  set offset(value: Vec2Input) { this.offsetValue = toVec2(value); requestRedraw(); }
+  set offset(value: Vec2Input) { this.offsetValue = toVec2(value); requestRedraw(this.node); }
 
   /** Blur radius. */
   @property('number', 2)
   get blur(): number { return this.blurValue; }
-  set blur(value: number) { if (value !== this.blurValue) { this.blurValue = value; requestRedraw(); } }
+  set blur(value: number) { if (value !== this.blurValue) { this.blurValue = value; requestRedraw(this.node); } }
 
   onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 }

@@ -1,10 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
+import { drawCacheSettings } from './cachedDrawing';
 import { Camera } from './Camera';
 import { registerDrawer } from './drawers';
 import { Graphics } from './Graphics';
@@ -27,6 +28,10 @@ beforeAll(() => installNodeHost());
 beforeEach(() => {
   registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
   Probe.drawn = [];
+});
+
+afterEach(() => {
+  drawCacheSettings.partialRedraw = true;
 });
 
 function useView(width: number, height: number, frameWidth = width, frameHeight = height): void {
@@ -82,7 +87,11 @@ describe('render on demand', () => {
     expect(paints()).toBeGreaterThan(0);
     recording.calls.length = 0;
 
+    // While something animates every frame is drawn; one where nothing moved redraws no part of it.
     frameRequest.animating = 1;
+    director.tick(1 / 60);
+    expect(recording.count('drawImage')).toBe(0);
+    drawCacheSettings.partialRedraw = false;
     director.tick(1 / 60);
     director.tick(1 / 60);
     expect(recording.count('drawImage')).toBe(2);

@@ -59,7 +59,7 @@ export class RichText extends Component implements Drawable, CacheOwner {
   /** Placement of lines shorter than the widest. */
   @property('string', 'left')
   get horizontalAlign(): HorizontalAlign { return this.hAlign; }
-  set horizontalAlign(value: HorizontalAlign) { this.hAlign = value; requestRedraw(); }
+  set horizontalAlign(value: HorizontalAlign) { this.hAlign = value; requestRedraw(this.node); }
 
   /** The current layout; sizes the node to it. */
   getLayout(): RichLayout {
@@ -77,11 +77,11 @@ export class RichText extends Component implements Drawable, CacheOwner {
 
   onEnable(): void {
     this.getLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDestroy(): void {
@@ -90,7 +90,7 @@ export class RichText extends Component implements Drawable, CacheOwner {
 
   private changed(): void {
     this.layout = null;
-    requestRedraw();
+    requestRedraw(this.node);
     if (this.node) this.getLayout();
   }
 }

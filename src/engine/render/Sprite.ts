@@ -37,7 +37,7 @@ export class Sprite extends Component implements Drawable, CacheOwner {
   /** Simple, nine-slice, tiled or filled. */
   @property('string', 'simple')
   get type(): SpriteType { return this.typeValue; }
-  set type(value: SpriteType) { this.typeValue = value; requestRedraw(); }
+  set type(value: SpriteType) { this.typeValue = value; requestRedraw(this.node); }
 
   /** 'trimmed' and 'raw' give the node the frame's size whenever a frame is set (from onLoad on; onLoad applies it first). */
   @property('string', 'trimmed')
@@ -54,26 +54,26 @@ export class Sprite extends Component implements Drawable, CacheOwner {
     if (value === this.frame) return;
     this.frame = value;
     if (this._loaded) this.applyFrameSize(true);
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** Direction of a filled sprite. */
   @property('string', 'horizontal')
   get fillType(): FillType { return this.fillTypeValue; }
-  set fillType(value: FillType) { this.fillTypeValue = value; requestRedraw(); }
+  set fillType(value: FillType) { this.fillTypeValue = value; requestRedraw(this.node); }
 
   /** Where the fill begins, 0–1 (radial: a fraction of the full turn, counter-clockwise from the right). */
   @property('number', 0)
   get fillStart(): number { return this.fillStartValue; }
   set fillStart(value: number) {
-    if (value !== this.fillStartValue) { this.fillStartValue = value; requestRedraw(); }
+    if (value !== this.fillStartValue) { this.fillStartValue = value; requestRedraw(this.node); }
   }
 
   /** How much is filled, 0–1; negative fills the other way. */
   @property('number', 1)
   get fillRange(): number { return this.fillRangeValue; }
   set fillRange(value: number) {
-    if (value !== this.fillRangeValue) { this.fillRangeValue = value; requestRedraw(); }
+    if (value !== this.fillRangeValue) { this.fillRangeValue = value; requestRedraw(this.node); }
   }
 
   /** Centre of a radial fill in the content rectangle, 0–1 from the lower-left corner. */
@@ -81,14 +81,14 @@ export class Sprite extends Component implements Drawable, CacheOwner {
   get fillCenter(): Vec2 { return this.fillCenterValue; }
   set fillCenter(value: Vec2Input) {
     this.fillCenterValue = toVec2(value);
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** Draws a grey copy of the frame (auto-grey buttons). */
   @property('boolean', false)
   get grayscale(): boolean { return this.grayscaleValue; }
   set grayscale(value: boolean) {
-    if (value !== this.grayscaleValue) { this.grayscaleValue = value; requestRedraw(); }
+    if (value !== this.grayscaleValue) { this.grayscaleValue = value; requestRedraw(this.node); }
   }
 
   onLoad(): void {
@@ -97,11 +97,11 @@ export class Sprite extends Component implements Drawable, CacheOwner {
   }
 
   onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   onDestroy(): void {

@@ -1,8 +1,10 @@
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
+import type { DamageRegion } from './damageRegion';
 import { getDrawer, type Drawable, type DrawInfo } from './drawers';
 import { alphaStencil } from './imageCache';
 import { Mask } from './Mask';
+import { clearPaintedBox, storePaintedBox } from './paintedBox';
 import { createSurface, imageSource, type Surface } from './surfaces';
 
 /** A huge rectangle around an inverted window, in the mask node's space. */
@@ -15,6 +17,7 @@ function asDrawable(component: object): Drawable | null {
 /**
  * Walks a node tree in child order and calls the drawer of each enabled drawable, with the context
  * set to the node's y-down local space. Cascades opacity, applies masks, filters by camera group.
+ * A partial redraw skips the drawables of nodes whose last drawn box misses the region.
  */
 export class TreePainter {
   /** Reused per drawer call; drawers must not keep it. */
@@ -27,18 +30,25 @@ export class TreePainter {
   /** Offscreen layers for image masks, one per nesting depth. */
   private readonly layers: Surface[] = [];
   private layerDepth = 0;
+  private region: DamageRegion | null = null;
+  private recording = false;
 
   /**
    * Draws `root` and its subtree. `base` maps world space to output pixels (y down); `groups` null
-   * draws every group; width and height are the output's pixel size.
+   * draws every group; width and height are the output's pixel size. With a `region`, only nodes
+   * drawn within it are drawn again (the context is clipped to it by the caller); `record` stores
+   * on every drawn node the box it covers, for later partial redraws of that output.
    */
-  paint(ctx: CanvasRenderingContext2D, root: Node, base: Mat23, groups: readonly string[] | null, width: number, height: number): void {
+  paint(ctx: CanvasRenderingContext2D, root: Node, base: Mat23, groups: readonly string[] | null, width: number, height: number, region: DamageRegion | null = null, record = false): void {
     this.base = base;
     this.groups = groups;
     this.width = width;
     this.height = height;
+    this.region = region;
+    this.recording = record;
     const parentOpacity = root.parent ? root.parent.worldOpacity : 1;
     this.visit(ctx, root, parentOpacity);
+    this.region = null;
   }
 
   private visit(ctx: CanvasRenderingContext2D, node: Node, parentOpacity: number): void {
@@ -46,9 +56,11 @@ export class TreePainter {
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
     const groups = this.groups;
-    const drawHere = groups === null || groups.includes(node.group);
+    const region = this.region;
+    const drawHere = (groups === null || groups.includes(node.group)) && (region === null || region.intersectsPainted(node));
+    let drewAny = false;
     let mask: Mask | null = null;
-    const components = node.getComponents();
+    const components = node.allComponents;
     for (let i = 0; i < components.length; i++) {
       const component = components[i];
       if (component instanceof Mask) {
@@ -67,6 +79,11 @@ export class TreePainter {
       info.opacity = opacity;
       info.color = node.color;
       draw(ctx, drawable, info);
+      drewAny = true;
+    }
+    if (this.recording) {
+      if (drewAny) storePaintedBox(node, this.info.matrix);
+      else clearPaintedBox(node);
     }
     const children = node.children;
     if (children.length === 0) return;

@@ -53,6 +53,16 @@ export class View extends EventTarget {
     return this.frame.clone();
   }
 
+  /** The frame width in CSS pixels, read on every frame without a copy. */
+  get frameWidth(): number {
+    return this.frame.width;
+  }
+
+  /** The frame height in CSS pixels. */
+  get frameHeight(): number {
+    return this.frame.height;
+  }
+
   /** CSS pixels per design unit. */
   getScale(): number {
     const sw = this.frame.width / this.design.width;

@@ -1,4 +1,3 @@
-import pixelmatch from 'pixelmatch';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -6,21 +5,14 @@ import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
 import { BitmapCache } from './bitmapCache';
 import { drawCache, drawCacheSettings } from './cachedDrawing';
-import { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import { Renderer } from './Renderer';
 import { RichText } from './RichText';
-import { Sprite } from './Sprite';
-import { view } from './View';
 import type { ImageLike } from '../host/Host';
-import { headlessCanvas, paintedFrame, registerTestFont } from './testing/headlessCanvas';
+import { headlessCanvas, registerTestFont } from './testing/headlessCanvas';
 import { installNodeHost } from '../../hosts/node/createNodeHost';
-
-// A small design at device pixel ratio 1.5, so design units land between device pixels.
-const DESIGN_W = 120;
-const DESIGN_H = 80;
-const DPR = 1.5;
+import { difference, labelNode, spriteNode, useSmallView } from './testing/pixelScene';
 
 beforeAll(() => {
   installNodeHost();
@@ -30,12 +22,13 @@ beforeAll(() => {
 afterEach(() => {
   drawCacheSettings.text = true;
   drawCacheSettings.sprites = true;
+  drawCacheSettings.partialRedraw = true;
 });
 
+// These pictures come from the caches: every frame is drawn whole, as a partial redraw would skip the unchanged ones.
 function start(scene: Scene): { renderer: Renderer; shot: () => Uint8ClampedArray; direct: () => Uint8ClampedArray } {
-  view.setDesignResolutionSize(DESIGN_W, DESIGN_H, 'showAll');
-  view.setFrameSize(DESIGN_W, DESIGN_H);
-  view.devicePixelRatio = DPR;
+  useSmallView();
+  drawCacheSettings.partialRedraw = false;
   const canvas = headlessCanvas(1, 1);
   const renderer = new Renderer({ canvas, clearColor: Color.fromHex('#263238') });
   director.runSceneImmediate(scene);
@@ -55,46 +48,6 @@ function start(scene: Scene): { renderer: Renderer; shot: () => Uint8ClampedArra
     }
   };
   return { renderer, shot, direct };
-}
-
-/** Share of pixels that differ beyond pixelmatch's colour threshold. */
-function difference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
-  const width = Math.round(DESIGN_W * DPR);
-  const height = Math.round(DESIGN_H * DPR);
-  return pixelmatch(a, b, undefined, width, height, { threshold: 0.1 }) / (width * height);
-}
-
-function labelNode(scene: Scene, text: string, x: number, y: number): Label {
-  const node = new Node(`label ${text}`);
-  node.setPosition(x, y);
-  const label = node.addComponent(Label);
-  label.fontSize = 14;
-  label.lineHeight = 16;
-  label.string = text;
-  scene.addChild(node);
-  return label;
-}
-
-const checker = () =>
-  paintedFrame(16, 16, (ctx) => {
-    for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) {
-      ctx.fillStyle = (i + j) % 2 ? '#fdd835' : '#1e88e5';
-      ctx.fillRect(i * 4, j * 4, 4, 4);
-    }
-  });
-
-function spriteNode(scene: Scene, x: number, y: number, w: number, h: number, sliced = false): Sprite {
-  const node = new Node('sprite');
-  node.setPosition(x, y);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  const frame = checker();
-  if (sliced) frame.insets = { left: 4, right: 4, top: 4, bottom: 4 };
-  sprite.spriteFrame = frame;
-  sprite.type = sliced ? 'sliced' : 'simple';
-  node.setContentSize(w, h);
-  scene.addChild(node);
-  return sprite;
 }
 
 interface Case {

@@ -1,7 +1,7 @@
 import type { Mat23 } from '../math/Mat23';
 import { BitmapCache, type CachedBitmap } from './bitmapCache';
 import type { DrawInfo } from './drawers';
-import { DrawSignature } from './drawSignature';
+import { DrawSignature, signatureNumbers } from './drawSignature';
 import { imageSource } from './surfaces';
 
 /** Switches to draw everything directly again, for comparing pictures and costs. */
@@ -10,6 +10,8 @@ export const drawCacheSettings = {
   text: true,
   /** Simple and nine-slice sprites from frames pre-scaled to their device size. */
   sprites: true,
+  /** Redraw only the rectangles around what changed since the last frame, when they are small. */
+  partialRedraw: true,
 };
 
 /** The bitmaps of every cached drawing: 32 MiB at most. */
@@ -74,6 +76,18 @@ export function skipCachedDrawing(owner: CacheOwner): void {
 const round4 = (value: number): number => Math.round(value * 1e4) / 1e4;
 
 /**
+ * Paints a new bitmap of `width` × `height` with the drawing scaled by (scaleX, scaleY) and moved by
+ * (dx, dy). Apart from drawCached, because a callback inside it would put its locals in a context
+ * object made on every call, that is on every frame of every cached drawing.
+ */
+function paintBitmap<T extends object>(holder: Holder, owner: T, info: DrawInfo, options: CachedDrawOptions<T>, width: number, height: number, dx: number, dy: number, scaleX: number, scaleY: number): CachedBitmap | null {
+  return drawCache.acquire(holder.signature.key(), width, height, (target) => {
+    target.setTransform(scaleX, 0, 0, scaleY, dx, dy);
+    options.paint(target, owner, info);
+  });
+}
+
+/**
  * Draws `owner` from its bitmap when its signature (begun with `beginSignature`) and its place on
  * the device pixel grid are the same as in its previous frame; returns false when the caller must
  * draw directly (first frame, anything changed, moving, or no room). Unrotated drawings are copied
@@ -91,19 +105,17 @@ export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, hold
     by = Math.floor(m.d * y0 + m.ty);
     width = Math.ceil(m.a * x1 + m.tx) - bx;
     height = Math.ceil(m.d * y1 + m.ty) - by;
-    signature.add(1);
-    signature.add(m.a);
-    signature.add(m.d);
-    signature.add(m.tx - bx);
-    signature.add(m.ty - by);
+    const n = signatureNumbers;
+    n[0] = 1; n[1] = m.a; n[2] = m.d; n[3] = m.tx - bx; n[4] = m.ty - by;
+    signature.addNumbers(5);
   } else if (options.transformed) {
-    sx = round4(Math.hypot(m.a, m.b));
-    sy = round4(Math.hypot(m.c, m.d));
+    sx = round4(Math.sqrt(m.a * m.a + m.b * m.b));
+    sy = round4(Math.sqrt(m.c * m.c + m.d * m.d));
     width = Math.ceil((x1 - x0) * sx);
     height = Math.ceil((y1 - y0) * sy);
-    signature.add(2);
-    signature.add(sx);
-    signature.add(sy);
+    const n = signatureNumbers;
+    n[0] = 2; n[1] = sx; n[2] = sy;
+    signature.addNumbers(3);
   } else {
     signature.add(0);
   }
@@ -116,11 +128,7 @@ export function drawCached<T extends object>(ctx: CanvasRenderingContext2D, hold
   if (bitmap?.image) {
     drawCache.touch(bitmap);
   } else {
-    bitmap = drawCache.acquire(signature.key(), width, height, (target) => {
-      if (axisAligned) target.setTransform(m.a, 0, 0, m.d, m.tx - bx, m.ty - by);
-      else target.setTransform(sx, 0, 0, sy, -x0 * sx, -y0 * sy);
-      options.paint(target, owner, info);
-    });
+    bitmap = paintBitmap(holder, owner, info, options, width, height, axisAligned ? m.tx - bx : -x0 * sx, axisAligned ? m.ty - by : -y0 * sy, axisAligned ? m.a : sx, axisAligned ? m.d : sy);
     holder.bitmap = bitmap;
     if (!bitmap) return false;
   }

@@ -2,6 +2,7 @@ import type { Color } from '../math/Color';
 import type { Node } from '../core/Node';
 import type { Mat23 } from '../math/Mat23';
 import { currentContext } from '../core/EngineContext';
+import type { DrawBounds } from './cachedDrawing';
 
 /**
  * A component that draws names its kind; the renderer looks up the drawing code for that kind here.
@@ -34,12 +35,29 @@ export interface DrawInfo {
  */
 export type DrawFunction = (ctx: CanvasRenderingContext2D, component: Drawable, info: DrawInfo) => void;
 
-/** Registers the drawing code of a kind. */
-export function registerDrawer(kind: string, draw: DrawFunction): void {
-  currentContext().drawers.set(kind, draw);
+/**
+ * Writes into `out` the local y-down rectangle that `component`'s drawing can cover (as the DrawFunction's
+ * space); a kind without one (particles, paths) counts as covering everything.
+ */
+export type BoundsFunction = (component: Drawable, node: Node, out: DrawBounds) => void;
+
+/** The drawing code of a kind and, when its drawing stays within known bounds, how to measure them. */
+export interface DrawerEntry {
+  readonly draw: DrawFunction;
+  readonly bounds: BoundsFunction | null;
+}
+
+/** Registers the drawing code of a kind, with the measure of its bounds when it has any. */
+export function registerDrawer(kind: string, draw: DrawFunction, bounds: BoundsFunction | null = null): void {
+  currentContext().drawers.set(kind, { draw, bounds });
 }
 
 /** The drawing code of a kind. */
 export function getDrawer(kind: string): DrawFunction | undefined {
+  return currentContext().drawers.get(kind)?.draw;
+}
+
+/** The drawing code of a kind with its bounds. */
+export function getDrawerEntry(kind: string): DrawerEntry | undefined {
   return currentContext().drawers.get(kind);
 }

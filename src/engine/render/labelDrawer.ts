@@ -4,7 +4,8 @@ import type { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import type { Color } from '../math/Color';
-import type { DrawSignature } from './drawSignature';
+import type { Node } from '../core/Node';
+import { signatureNumbers, type DrawSignature } from './drawSignature';
 import { paintText, type TextPaint } from './textPaint';
 
 /** Reused paint record, so drawing a label allocates nothing. */
@@ -13,11 +14,10 @@ const paint: TextPaint = { fill: null as never, outlineColor: null, outlineWidth
 const bounds: DrawBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 /** Fills `paint` from the label, its node colour and its outline and shadow components. */
-function preparePaint(label: Label, info: DrawInfo): void {
-  const node = info.node;
+function preparePaint(label: Label, node: Node): void {
   const outline = node.getComponent(LabelOutline);
   const shadow = node.getComponent(LabelShadow);
-  paint.fill = info.color;
+  paint.fill = node.color;
   paint.outlineColor = outline?.enabledInHierarchy ? outline.color : null;
   paint.outlineWidth = outline?.width ?? 0;
   paint.shadowColor = shadow?.enabledInHierarchy ? shadow.color : null;
@@ -76,30 +76,24 @@ function signLabel(label: Label, info: DrawInfo): Holder {
   const signature = holder.signature;
   signature.add(label.string);
   signature.add(layout.font);
-  signature.add(layout.lineHeight);
   signature.add(label.overflow);
   signature.add(label.enableWrapText);
   signature.add(label.horizontalAlign);
   signature.add(label.verticalAlign);
-  signature.add(node.width);
-  signature.add(node.height);
-  signature.add(node.anchorX);
-  signature.add(node.anchorY);
+  signature.add(paint.underline);
+  const n = signatureNumbers;
+  n[0] = layout.lineHeight; n[1] = node.width; n[2] = node.height; n[3] = node.anchorX; n[4] = node.anchorY;
+  n[5] = paint.outlineWidth; n[6] = paint.shadowX; n[7] = paint.shadowY; n[8] = paint.shadowBlur;
+  signature.addNumbers(9);
   addColor(signature, paint.fill);
   addColor(signature, paint.outlineColor);
-  signature.add(paint.outlineWidth);
   addColor(signature, paint.shadowColor);
-  signature.add(paint.shadowX);
-  signature.add(paint.shadowY);
-  signature.add(paint.shadowBlur);
-  signature.add(paint.underline);
   return holder;
 }
 
-/** The label's picture with room for outline, shadow and glyphs reaching past the line box. */
-function measureBounds(label: Label, info: DrawInfo): void {
+/** The label's picture (as prepared in `paint`) with room for outline, shadow and glyphs reaching past the line box. */
+function measureBounds(label: Label, node: Node, bounds: DrawBounds): void {
   const layout = label.getLayout();
-  const node = info.node;
   const w = node.width;
   const h = node.height;
   const x0 = -node.anchorX * w;
@@ -110,7 +104,9 @@ function measureBounds(label: Label, info: DrawInfo): void {
   }
   let left = x0, right = x0 + w;
   const align = label.horizontalAlign;
-  for (const lineWidth of layout.lineWidths) {
+  const widths = layout.lineWidths;
+  for (let i = 0; i < widths.length; i++) {
+    const lineWidth = widths[i];
     const x = align === 'left' ? x0 : align === 'right' ? x0 + w - lineWidth : x0 + (w - lineWidth) / 2;
     if (x < left) left = x;
     if (x + lineWidth > right) right = x + lineWidth;
@@ -131,11 +127,21 @@ const cached: CachedDrawOptions<Label> = { paint: paintLabel, transformed: true 
 /** The "label" drawer: from its bitmap once unchanged for a frame, directly otherwise. */
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, info: DrawInfo): void {
   if (label.string === '') return;
-  preparePaint(label, info);
+  preparePaint(label, info.node);
   if (drawCacheSettings.text) {
     const holder = signLabel(label, info);
-    measureBounds(label, info);
+    measureBounds(label, info.node, bounds);
     if (drawCached(ctx, holder, label, info, bounds, cached)) return;
   }
   paintLabel(ctx, label, info);
+}
+
+/** The "label" bounds: what `drawLabel` can cover. */
+export function labelBounds(label: Label, node: Node, out: DrawBounds): void {
+  if (label.string === '') {
+    out.x0 = out.y0 = out.x1 = out.y1 = 0;
+    return;
+  }
+  preparePaint(label, node);
+  measureBounds(label, node, out);
 }

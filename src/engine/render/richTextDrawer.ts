@@ -1,5 +1,6 @@
 import { Color } from '../math/Color';
 import { beginSignature, drawCached, drawCacheSettings, type CachedDrawOptions, type DrawBounds, type Holder } from './cachedDrawing';
+import type { Node } from '../core/Node';
 import type { DrawInfo } from './drawers';
 import type { RichText } from './RichText';
 import { paintText, type TextPaint } from './textPaint';
@@ -47,8 +48,8 @@ function paintRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: Draw
   }
 }
 
-/** Signs the text and fills `bounds`: the node box with room for outlines and overhanging glyphs. */
-function signAndMeasure(rich: RichText, info: DrawInfo): Holder {
+/** Signs the text's picture. */
+function sign(rich: RichText, info: DrawInfo): Holder {
   const node = info.node;
   const color = info.color;
   const holder = beginSignature(rich);
@@ -67,6 +68,11 @@ function signAndMeasure(rich: RichText, info: DrawInfo): Holder {
   signature.add(color.g);
   signature.add(color.b);
   signature.add(color.a);
+  return holder;
+}
+
+/** The "rich-text" bounds: the node box with room for outlines and overhanging glyphs. */
+export function richTextBounds(rich: RichText, node: Node, bounds: DrawBounds): void {
   let pad = 0;
   let widest = node.width;
   for (const line of rich.getLayout().lines) {
@@ -81,7 +87,6 @@ function signAndMeasure(rich: RichText, info: DrawInfo): Holder {
   bounds.y0 = y0 - pad;
   bounds.x1 = x0 + node.width + over + pad;
   bounds.y1 = y0 + Math.max(node.height, rich.getLayout().height) + pad;
-  return holder;
 }
 
 const cached: CachedDrawOptions<RichText> = { paint: paintRichText, transformed: true };
@@ -89,7 +94,8 @@ const cached: CachedDrawOptions<RichText> = { paint: paintRichText, transformed:
 /** The "rich-text" drawer: from its bitmap once unchanged for a frame, directly otherwise. */
 export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, info: DrawInfo): void {
   if (drawCacheSettings.text) {
-    const holder = signAndMeasure(rich, info);
+    const holder = sign(rich, info);
+    richTextBounds(rich, info.node, bounds);
     if (drawCached(ctx, holder, rich, info, bounds, cached)) return;
   }
   paintRichText(ctx, rich, info);

@@ -1,5 +1,7 @@
 import { beginSignature, drawCached, drawCacheSettings, skipCachedDrawing, type CachedDrawOptions, type DrawBounds } from './cachedDrawing';
+import type { Node } from '../core/Node';
 import type { DrawInfo } from './drawers';
+import { signatureNumbers } from './drawSignature';
 import { frameRegion, type ImageRegion } from './imageCache';
 import type { Sprite } from './Sprite';
 
@@ -136,28 +138,18 @@ function drawPrescaled(ctx: CanvasRenderingContext2D, src: ImageRegion, sprite: 
   const holder = beginSignature(sprite);
   const signature = holder.signature;
   signature.add(src.image);
-  signature.add(src.x);
-  signature.add(src.y);
-  signature.add(src.width);
-  signature.add(src.height);
   signature.add(sprite.type);
-  signature.add(node.width);
-  signature.add(node.height);
-  signature.add(node.anchorX);
-  signature.add(node.anchorY);
+  const n = signatureNumbers;
+  n[0] = src.x; n[1] = src.y; n[2] = src.width; n[3] = src.height;
+  n[4] = node.width; n[5] = node.height; n[6] = node.anchorX; n[7] = node.anchorY;
   if (sprite.type === 'sliced') {
     const insets = frame.insets;
-    signature.add(insets.left);
-    signature.add(insets.right);
-    signature.add(insets.top);
-    signature.add(insets.bottom);
+    n[8] = insets.left; n[9] = insets.right; n[10] = insets.top; n[11] = insets.bottom;
   } else {
     const trim = frame.trim;
-    signature.add(trim ? trim.x : -1);
-    signature.add(trim ? trim.y : -1);
-    signature.add(trim ? trim.width : -1);
-    signature.add(trim ? trim.height : -1);
+    n[8] = trim ? trim.x : -1; n[9] = trim ? trim.y : -1; n[10] = trim ? trim.width : -1; n[11] = trim ? trim.height : -1;
   }
+  signature.addNumbers(12);
   bounds.x0 = -node.anchorX * node.width;
   bounds.y0 = -(1 - node.anchorY) * node.height;
   bounds.x1 = bounds.x0 + node.width;
@@ -203,4 +195,12 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, info: 
     default:
       drawSimple(ctx, src, sprite, x0, y0, w, h);
   }
+}
+
+/** The "sprite" bounds: every sprite type stays within its node's content rectangle. */
+export function spriteBounds(_sprite: Sprite, node: Node, out: DrawBounds): void {
+  out.x0 = -node.anchorX * node.width;
+  out.y0 = -(1 - node.anchorY) * node.height;
+  out.x1 = out.x0 + node.width;
+  out.y1 = out.y0 + node.height;
 }

@@ -1,7 +1,7 @@
 import type { Action } from './Action';
 import { Node } from '../core/Node';
 import { Component } from '../core/Component';
-import { requestRedraw } from '../core/frameRequest';
+import { RedrawReach, requestRedraw } from '../core/frameRequest';
 import { FrameHold } from './FrameHold';
 
 interface Running {
@@ -26,6 +26,9 @@ export class ActionManager {
   private frames = new FrameHold();
   /** Between the start of a tick and this manager's update. */
   private frameOpen = false;
+  /** Reused snapshots of one update: the targets, and one target's actions. */
+  private readonly targetsAtStart: Array<object | null> = [];
+  private readonly runsAtStart: Array<Running | null> = [];
 
   /** Starts an action on a target (restarting it when it already runs there). */
   addAction(action: Action, target: object): void {
@@ -74,19 +77,34 @@ export class ActionManager {
     return false;
   }
 
-  /** Advances every action whose target is not paused. */
+  /** Advances every action whose target is not paused; what runs when it starts is what steps. */
   update(dtSeconds: number): void {
     this.frameOpen = false;
-    for (const [target, list] of [...this.byTarget]) {
-      if (this.isPaused(target)) continue;
-      for (const running of [...list]) {
+    // Reused snapshots keep their length (shortening would give their storage away); entries are cleared once read.
+    const targets = this.targetsAtStart;
+    let targetCount = 0;
+    for (const target of this.byTarget.keys()) targets[targetCount++] = target;
+    for (let t = 0; t < targetCount; t++) {
+      const target = targets[t]!;
+      targets[t] = null;
+      const list = this.byTarget.get(target);
+      if (!list || this.isPaused(target)) continue;
+      const runs = this.runsAtStart;
+      const runCount = list.length;
+      for (let i = 0; i < runCount; i++) runs[i] = list[i];
+      for (let i = 0; i < runCount; i++) {
+        const running = runs[i]!;
+        runs[i] = null;
         if (!list.includes(running)) continue;
         const dt = running.skipFirstStep ? 0 : dtSeconds;
         running.skipFirstStep = false;
         running.action.step(dt);
         if (running.action.isDone() && list.includes(running)) this.removeAction(running.action, target);
       }
-      requestRedraw();
+      // A node's own changes name it already; a plain object's tween may have changed anything.
+      const node = ownerNode(target);
+      if (node) requestRedraw(node, RedrawReach.subtree);
+      else requestRedraw();
     }
     this.refreshFrames();
   }
