@@ -78,6 +78,22 @@ export class UIMgr {
     callback?.(screen);
   }
 
+  /**
+   * Whether a screen of a higher layer, up to the screens layer, stands over the node's screen (pop-ups
+   * dim what is below them, so they do not hide it). A node outside the layers is never hidden.
+   */
+  isHidden(node: Node): boolean {
+    let layer: Node | null = node;
+    while (layer && layerNumber(layer) < 0) layer = layer.parent;
+    const scene = director.getScene();
+    if (!layer || !scene) return false;
+    for (let above = layerNumber(layer) + 1; above <= UIIndex.UI; above++) {
+      const screens = scene.getChildByName('node_idx' + above);
+      if (screens?.children.some((child) => child.active && !child.isDestroying)) return true;
+    }
+    return false;
+  }
+
   /** The layer node "node_idx" + layer under the scene, created on first use. */
   getLayerNode(layer: UIIndex): Node | null {
     const scene = director.getScene();

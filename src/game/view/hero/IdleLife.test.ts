@@ -78,22 +78,48 @@ describe('IdleLife', () => {
     runUntil(START + IDLE_CYCLE_MS + 3950);
     expect(lids.active).toBe(true);
   });
+
+  it('does not blink under another screen', () => {
+    const { node, lids } = figure();
+    const homeLayer = new Node('node_idx1');
+    director.getScene()!.addChild(homeLayer);
+    node.parent = homeLayer;
+    const layer = new Node('node_idx2');
+    layer.addChild(new Node('UIDress'));
+    director.getScene()!.addChild(layer);
+    expect(runUntil(START + 3950)).toBe(0);
+    expect(lids.active).toBe(false);
+  });
 });
 
 describe('Twinkle', () => {
-  it('lights each star up and down once per cycle, at its own moment, in a dozen redraws or fewer', () => {
+  it('makes each star glint once per cycle, at its own moment, in four redraws', () => {
     const stars = sky();
     expect(stars[0].opacity).toBeGreaterThan(0);
     expect(stars.slice(1).map((star) => star.opacity)).toEqual([0, 0, 0, 0]);
-    runUntil(START + 400);
+    runUntil(START + 240);
     const brightest = stars[0].opacity;
-    expect(brightest).toBeGreaterThan(240);
+    expect(brightest).toBeGreaterThan(230);
     expect(director.nextFrameDelayMs()).toBeGreaterThan(50);
-    runUntil(START + 1400);
+    runUntil(START + 5240);
     expect([stars[0].opacity, stars[4].opacity]).toEqual([0, brightest]);
-    // One whole cycle: five stars, each changing its glow about ten times.
-    const drawn = runUntil(START + 1400 + 5000);
-    expect(drawn).toBeGreaterThan(40);
-    expect(drawn).toBeLessThanOrEqual(60);
+    // One whole cycle: five stars, each changing its glow four times.
+    expect(runUntil(START + 5240 + 25000)).toBe(20);
+  });
+
+  it('keeps the stars dark while a screen covers the home, and glints again once it goes', () => {
+    const stars = sky();
+    const homeLayer = new Node('node_idx1');
+    director.getScene()!.addChild(homeLayer);
+    stars[0].parent!.parent = homeLayer;
+    const layer = new Node('node_idx2');
+    const screen = new Node('UIDress');
+    layer.addChild(screen);
+    director.getScene()!.addChild(layer);
+    expect(runUntil(START + 25000 + 240)).toBeLessThanOrEqual(1);
+    expect(stars.map((star) => star.opacity)).toEqual([0, 0, 0, 0, 0]);
+    screen.destroy();
+    runUntil(START + 50000 + 240);
+    expect(stars[0].opacity).toBeGreaterThan(230);
   });
 });

@@ -1,6 +1,7 @@
 import type { Node } from '../../../engine/core/Node';
 import { Component } from '../../../engine/core/Component';
 import { property, registered } from '../../../engine/core/registry';
+import { UIMgr } from '../../mgr/UIMgr';
 
 /** One idle cycle in milliseconds of the wall clock: a rest, then a blink. */
 export const IDLE_CYCLE_MS = 5000;
@@ -19,7 +20,8 @@ function untilNextChange(phase: number): number {
 
 /**
  * Idle life of a figure: a blink once per cycle of the wall clock, so that every figure on the
- * screen blinks in step. It sleeps on a timer between the lids' changes, so the frame loop rests too.
+ * screen blinks in step; one under another screen does not. It sleeps on a timer between the lids'
+ * changes, so the frame loop rests too.
  */
 @registered('IdleLife')
 export class IdleLife extends Component {
@@ -28,7 +30,8 @@ export class IdleLife extends Component {
 
   private readonly follow = (): void => {
     const phase = Date.now() % IDLE_CYCLE_MS;
-    const shut = phase >= BLINK_AT_MS && phase < BLINK_AT_MS + BLINK_MS;
+    // A figure under another screen keeps its eyes open: a blink nobody sees would still cost a redraw.
+    const shut = phase >= BLINK_AT_MS && phase < BLINK_AT_MS + BLINK_MS && !UIMgr.getInstance().isHidden(this.node);
     if (this.lids && this.lids.active !== shut) this.lids.active = shut;
     this.scheduleOnce(this.follow, untilNextChange(phase) / 1000);
   };
