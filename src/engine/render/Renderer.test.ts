@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { frameRequest } from '../core/frameRequest';
@@ -28,10 +28,6 @@ beforeAll(() => installNodeHost());
 beforeEach(() => {
   registerDrawer('probe', (_ctx, _component, info) => Probe.drawn.push(info.node.name));
   Probe.drawn = [];
-});
-
-afterEach(() => {
-  drawCacheSettings.partialRedraw = true;
 });
 
 function useView(width: number, height: number, frameWidth = width, frameHeight = height): void {

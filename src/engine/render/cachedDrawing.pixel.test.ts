@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
@@ -12,17 +12,11 @@ import { RichText } from './RichText';
 import type { ImageLike } from '../host/Host';
 import { headlessCanvas, registerTestFont } from './testing/headlessCanvas';
 import { installNodeHost } from '../../hosts/node/createNodeHost';
-import { difference, labelNode, spriteNode, useSmallView } from './testing/pixelScene';
+import { difference, drawnWithout, labelNode, spriteNode, useSmallView } from './testing/pixelScene';
 
 beforeAll(() => {
   installNodeHost();
   registerTestFont();
-});
-
-afterEach(() => {
-  drawCacheSettings.text = true;
-  drawCacheSettings.sprites = true;
-  drawCacheSettings.partialRedraw = true;
 });
 
 // These pictures come from the caches: every frame is drawn whole, as a partial redraw would skip the unchanged ones.
@@ -38,14 +32,7 @@ function start(scene: Scene): { renderer: Renderer; shot: () => Uint8ClampedArra
     return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
   };
   const direct = () => {
-    drawCacheSettings.text = false;
-    drawCacheSettings.sprites = false;
-    try {
-      return shot();
-    } finally {
-      drawCacheSettings.text = true;
-      drawCacheSettings.sprites = true;
-    }
+    return drawnWithout({ text: false, sprites: false }, shot);
   };
   return { renderer, shot, direct };
 }

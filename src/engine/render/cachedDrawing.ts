@@ -14,6 +14,11 @@ export const drawCacheSettings = {
   partialRedraw: true,
 };
 
+/** Every drawing shortcut on, as the game runs. */
+export function restoreDrawCacheSettings(): void {
+  drawCacheSettings.text = drawCacheSettings.sprites = drawCacheSettings.partialRedraw = true;
+}
+
 /** The bitmaps of every cached drawing: 32 MiB at most. */
 export const drawCache = new BitmapCache(32 * 1024 * 1024);
 

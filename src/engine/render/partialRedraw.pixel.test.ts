@@ -1,24 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
-import { drawCacheSettings } from './cachedDrawing';
 import { Graphics } from './Graphics';
 import { Renderer } from './Renderer';
 import { headlessCanvas, registerTestFont } from './testing/headlessCanvas';
-import { difference, labelNode, spriteNode, useSmallView } from './testing/pixelScene';
+import { difference, drawnWithout, labelNode, spriteNode, useSmallView } from './testing/pixelScene';
 import { installNodeHost } from '../../hosts/node/createNodeHost';
 
 beforeAll(() => {
   installNodeHost();
   registerTestFont();
-});
-
-afterEach(() => {
-  drawCacheSettings.partialRedraw = true;
-  drawCacheSettings.text = true;
-  drawCacheSettings.sprites = true;
 });
 
 /**
@@ -37,16 +30,7 @@ function start(scene: Scene): { partial: Renderer; shots: () => { partial: Uint8
   const shots = () => {
     director.tick(1 / 60);
     partial.draw();
-    drawCacheSettings.partialRedraw = false;
-    drawCacheSettings.text = false;
-    drawCacheSettings.sprites = false;
-    try {
-      whole.draw();
-    } finally {
-      drawCacheSettings.partialRedraw = true;
-      drawCacheSettings.text = true;
-      drawCacheSettings.sprites = true;
-    }
+    drawnWithout({ partialRedraw: false, text: false, sprites: false }, () => whole.draw());
     return { partial: pixels(partialCanvas), whole: pixels(wholeCanvas) };
   };
   return { partial, shots };

@@ -3,6 +3,7 @@ import { Node } from '../../core/Node';
 import type { Scene } from '../../core/Scene';
 import { Label } from '../Label';
 import { Sprite } from '../Sprite';
+import { drawCacheSettings } from '../cachedDrawing';
 import { view } from '../View';
 import { paintedFrame } from './headlessCanvas';
 
@@ -16,6 +17,17 @@ export function useSmallView(): void {
   view.setDesignResolutionSize(DESIGN_W, DESIGN_H, 'showAll');
   view.setFrameSize(DESIGN_W, DESIGN_H);
   view.devicePixelRatio = DPR;
+}
+
+/** Runs `draw` with the named drawing shortcuts off, so it shows the picture the shortcuts must match; then puts them back as they were. */
+export function drawnWithout<T>(off: Partial<typeof drawCacheSettings>, draw: () => T): T {
+  const before = { ...drawCacheSettings };
+  Object.assign(drawCacheSettings, off);
+  try {
+    return draw();
+  } finally {
+    Object.assign(drawCacheSettings, before);
+  }
 }
 
 /** Share of pixels that differ beyond pixelmatch's colour threshold. */

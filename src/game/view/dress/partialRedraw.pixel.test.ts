@@ -1,14 +1,10 @@
 import pixelmatch from 'pixelmatch';
-import { afterEach, describe, expect, it } from 'vitest';
-import { drawCacheSettings } from '../../../engine/render/cachedDrawing';
+import { describe, expect, it } from 'vitest';
 import { createRenderer, Renderer } from '../../../engine/render/Renderer';
 import { headlessCanvas } from '../../../engine/render/testing/headlessCanvas';
+import { drawnWithout } from '../../../engine/render/testing/pixelScene';
 import type { CanvasLike } from '../../../engine/host/Host';
 import { installDressHost, listEntries, openDress, runFor } from './testing/dressFixture';
-
-afterEach(() => {
-  drawCacheSettings.partialRedraw = true;
-});
 
 function pixels(canvas: CanvasLike): Uint8ClampedArray {
   return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -23,12 +19,7 @@ describe('partial redraws on the dress-up screen', () => {
     const partial = createRenderer({ canvas: partialCanvas });
     const whole = new Renderer({ canvas: wholeCanvas });
     const compare = (when: string) => {
-      drawCacheSettings.partialRedraw = false;
-      try {
-        whole.draw();
-      } finally {
-        drawCacheSettings.partialRedraw = true;
-      }
+      drawnWithout({ partialRedraw: false }, () => whole.draw());
       const { width, height } = partialCanvas;
       const differing = pixelmatch(pixels(partialCanvas), pixels(wholeCanvas), undefined, width, height, { threshold: 0.1 });
       expect(differing, when).toBe(0);
